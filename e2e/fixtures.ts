@@ -1,0 +1,96 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface DevServer {
+  url: string;
+  /** Calls the development server's control surface under "/__dev/". */
+  control(pathname: string, body?: unknown): Promise<unknown>;
+}
+
+async function startDevServer(): Promise<{ server: DevServer; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts', '--port', '0'], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'test' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`dev server did not start:\n${out}`)), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\/\/[\d.]+:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev server exited with ${code}:\n${out}`));
+    });
+  });
+  const control = async (pathname: string, body?: unknown) => {
+    const res = await fetch(`${url}/__dev/${pathname.replace(/^\//, '')}`, {
+      method: body === undefined && pathname === 'requests' ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`dev control ${pathname} failed: ${res.status} ${await res.text()}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+  return { server: { url, control }, child };
+}
+
+interface WorkerFixtures {
+  devServer: DevServer;
+}
+
+interface TestFixtures {
+  /** Every console error and uncaught page error of the test's page. */
+  consoleErrors: string[];
+  /** Saves a screenshot of the current screen under e2e-screens/<test>/<n>-<name>.png for review. */
+  snap: (name: string) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  devServer: [
+    async ({}, use) => {
+      const { server, child } = await startDevServer();
+      await use(server);
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  // Every test starts from the seed data and the app's own origin.
+  baseURL: async ({ devServer }, use) => {
+    await devServer.control('reset', {});
+    await use(devServer.url);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await use(errors);
+  },
+  snap: async ({ page }, use, testInfo) => {
+    let n = 0;
+    const dir = path.join(root, 'e2e-screens', testInfo.titlePath.slice(1).join(' - ').replace(/[\\/:*?"<>|]/g, '_'));
+    mkdirSync(dir, { recursive: true });
+    await use(async (name: string) => {
+      n += 1;
+      await page.screenshot({ path: path.join(dir, `${String(n).padStart(2, '0')}-${name}.png`) });
+    });
+  },
+});
+
+export { expect };
+export type { Page };

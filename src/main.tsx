@@ -1,0 +1,34 @@
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import './app.css';
+
+/** The toolkit's own texts follow the device's first language; the app's texts stay Chinese. */
+export function toolkitLocale(languages: readonly string[] = navigator.languages) {
+  const first = (languages[0] ?? '').toLowerCase();
+  return first.startsWith('zh') ? zhCN : enUS;
+}
+
+export function MyApp() {
+  useEffect(() => {
+    // Marks the moment the first screen can take input; `npm run bench` reads it.
+    requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen-interactive')));
+  }, []);
+  return (
+    <ConfigProvider locale={toolkitLocale()}>
+      <div className="app-root">
+        <main className="first-screen">
+          <h1>Sorvane</h1>
+        </main>
+      </div>
+    </ConfigProvider>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <MyApp />
+  </StrictMode>,
+);

@@ -1,0 +1,66 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+/**
+ * The base of every store: holds listeners and tells them when something changed.
+ * Controls follow a store with `useListenable`.
+ */
+export class ChangeNotifier {
+  private _listeners: Listener[] = [];
+  private _disposed = false;
+  /** Bumped on every notification; lets React tell that the store changed. */
+  private _version = 0;
+
+  get hasListeners(): boolean {
+    return this._listeners.length > 0;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): void {
+    if (this._disposed) return;
+    this._listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const i = this._listeners.indexOf(listener);
+    if (i >= 0) this._listeners.splice(i, 1);
+  }
+
+  notifyListeners(): void {
+    // A store may still get a late reply after its screen is gone; that is not an error.
+    if (this._disposed) return;
+    this._version++;
+    // Iterate over a copy: a listener may remove itself (or another) while being told.
+    for (const l of [...this._listeners]) {
+      if (this._listeners.includes(l)) l();
+    }
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._listeners = [];
+  }
+}
+
+/** Re-renders the calling component whenever `store` notifies; returns the store. */
+export function useListenable<T extends ChangeNotifier>(store: T): T {
+  const storeRef = useRef(store);
+  storeRef.current = store;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      store.addListener(onChange);
+      return () => store.removeListener(onChange);
+    },
+    [store],
+  );
+  useSyncExternalStore(subscribe, () => store.version);
+  return store;
+}
