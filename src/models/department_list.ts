@@ -1,0 +1,7 @@
+import { Department } from './department';
+import { PageEnvelope } from './page_envelope';
+
+export class DepartmentList extends PageEnvelope('DepartmentList', () => Department, {
+  navigatepageNums: true,
+  nullEntries: 'skip',
+}) {}

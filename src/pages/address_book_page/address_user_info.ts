@@ -1,0 +1,19 @@
+import { f, JsonRecord } from '../../models/json';
+
+export class AddressUserInfo extends JsonRecord(
+  {
+    departmentId: f.str(),
+    departmentName: f.str(),
+    roleTypeEnum: f.str().dropped(),
+    sex: f.int(),
+    coverId: f.str(),
+    companyName: f.str(),
+    id: f.str(),
+    mobile: f.str(),
+    role: f.str(),
+    remark: f.str(),
+    userName: f.str().named('name'),
+    workingStatus: f.str(),
+  },
+  'AddressUserInfo',
+) {}
