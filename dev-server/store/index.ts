@@ -1,0 +1,57 @@
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { AccountStore } from './accounts';
+import { DirectoryStore } from './directory';
+
+export type { Account } from './accounts';
+
+export interface StoreOptions {
+  /** Where the sign-in tokens are kept so that they outlive a restart; without it they live in memory only. */
+  dataDir?: string;
+}
+
+/**
+ * The server's whole state: one store per domain, each restoring its seed on reset().
+ * A new domain adds its store as a field here and to `domains`.
+ */
+export class Store {
+  private constructor(
+    readonly dataDir: string | undefined,
+    readonly accounts: AccountStore,
+    readonly directory: DirectoryStore,
+  ) {}
+
+  static async create({ dataDir }: StoreOptions = {}): Promise<Store> {
+    const tokenFile = dataDir === undefined ? undefined : path.join(dataDir, 'tokens.json');
+    if (dataDir !== undefined) mkdirSync(dataDir, { recursive: true });
+    // Read before the accounts' own reset rewrites the file.
+    const saved = tokenFile !== undefined && existsSync(tokenFile) ? readTokenFile(tokenFile) : [];
+    const accounts = await AccountStore.create((digests) => {
+      if (tokenFile === undefined) return;
+      writeFileSync(`${tokenFile}.tmp`, JSON.stringify(digests));
+      renameSync(`${tokenFile}.tmp`, tokenFile);
+    });
+    accounts.restoreTokens(saved);
+    return new Store(dataDir, accounts, new DirectoryStore());
+  }
+
+  private get domains(): { reset(): void }[] {
+    return [this.accounts, this.directory];
+  }
+
+  reset(): void {
+    for (const domain of this.domains) domain.reset();
+  }
+}
+
+function readTokenFile(file: string): [string, string][] {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter(
+      (e): e is [string, string] => Array.isArray(e) && e.length === 2 && typeof e[0] === 'string' && typeof e[1] === 'string',
+    );
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,31 @@
+// Helpers for tests that run against the development server in-process.
+import { demoAccount, type AccountSeed, type Role } from './fixtures/accounts';
+import { startServer, type RunningServer, type ServerOptions } from './server';
+
+/** A server on a free loopback port with the control surface on. */
+export function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({ port: 0, host: '127.0.0.1', devControls: true, ...options });
+}
+
+/** Signs the role's demo account in and returns its token. */
+export async function signIn(url: string, role: Role): Promise<{ token: string; account: AccountSeed }> {
+  const account = demoAccount(role);
+  const res = await fetch(`${url}/account/login-mobile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ loginMobile: account.loginMobile, password: account.password }),
+  });
+  if (!res.ok) throw new Error(`sign-in of ${role} failed: ${res.status} ${await res.text()}`);
+  return { token: await res.text(), account };
+}
+
+/** POSTs to the control surface ("reset", "push", "fail", ...) and returns the JSON reply. */
+export async function devControl(url: string, name: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${url}/__dev/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`dev control ${name} failed: ${res.status} ${await res.text()}`);
+  return res.json();
+}
