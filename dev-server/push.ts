@@ -23,6 +23,8 @@ export class PushServer {
   private readonly sessions = new Set<StompSession>();
   private readonly sockets = new Set<Socket>();
   private messageCount = 0;
+  /** Every frame the clients sent, in arrival order, for tests that check what a client said. */
+  readonly clientFrames: StompFrame[] = [];
 
   constructor(
     private readonly store: Store,
@@ -40,7 +42,9 @@ export class PushServer {
     server.on('connection', (conn: Connection | null) => {
       // sockjs reports a connection that closed before it opened as null.
       if (!conn) return;
-      const session = new StompSession(conn, this.store, this.heartBeat, () => `msg-${++this.messageCount}`);
+      const session = new StompSession(conn, this.store, this.heartBeat, () => `msg-${++this.messageCount}`, (frame) =>
+        this.clientFrames.push(frame),
+      );
       this.sessions.add(session);
       conn.on('close', () => {
         session.stop();
@@ -84,6 +88,7 @@ class StompSession {
     private readonly store: Store,
     private readonly heartBeat: HeartBeat,
     private readonly nextMessageId: () => string,
+    private readonly onFrame: (frame: StompFrame) => void,
   ) {
     conn.on('data', (data: string) => this.receive(data));
   }
@@ -101,6 +106,7 @@ class StompSession {
     }
     for (const frame of frames) {
       if (this.closed) return;
+      this.onFrame(frame);
       this.handle(frame);
     }
   }

@@ -31,6 +31,7 @@ export interface RunningServer {
   url: string;
   port: number;
   store: Store;
+  push: PushServer;
   close(): Promise<void>;
 }
 
@@ -67,6 +68,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: `http://${host}:${actualPort}`,
     port: actualPort,
     store,
+    push,
     close() {
       closing ??= (async () => {
         faults.clear();

@@ -23,7 +23,7 @@ export function dataFileUrl(id: string): string {
   return `${appConfig.serverUrl}/datafile/download?dataFileId=${encodeURIComponent(id)}`;
 }
 
-/** Tests only: forget the configuration so the next read makes it anew. */
-export function resetAppConfigForTesting(): void {
-  config = undefined;
+/** Tests only: forget the configuration so the next read makes it anew, or use the one given. */
+export function resetAppConfigForTesting(replacement?: AppConfig): void {
+  config = replacement;
 }

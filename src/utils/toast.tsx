@@ -1,0 +1,108 @@
+import { useEffect, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
+import { SpinLoading, Toast } from 'antd-mobile';
+import { ChangeNotifier, useListenable } from './change_notifier';
+import './toast.css';
+
+const BANNER_MS = 2000;
+
+interface Banner {
+  id: number;
+  title: string;
+  text?: string;
+}
+
+class ToastOverlayModel extends ChangeNotifier {
+  /** One entry per open showLoading, the latest last; its text is the one shown. */
+  loading: (string | undefined)[] = [];
+  banner: Banner | undefined;
+  private _bannerIds = 0;
+
+  openBanner(title: string, text?: string): number {
+    this.banner = { id: ++this._bannerIds, title, text };
+    this.notifyListeners();
+    return this.banner.id;
+  }
+
+  closeBanner(id: number): void {
+    if (this.banner?.id !== id) return;
+    this.banner = undefined;
+    this.notifyListeners();
+  }
+}
+
+const overlay = new ToastOverlayModel();
+
+/** A short text toast in the middle of the screen; a new toast replaces the one showing. */
+export function showToast(text: string): void {
+  Toast.show({ content: text });
+}
+
+/**
+ * Puts up the modal loading overlay. Calls nest: each showLoading needs its own closeLoading,
+ * and the overlay stays until the last one is closed.
+ */
+export function showLoading(text?: string): void {
+  overlay.loading = [...overlay.loading, text];
+  overlay.notifyListeners();
+}
+
+/** Closes the latest showLoading; one more call than there were shows does nothing. */
+export function closeLoading(): void {
+  if (overlay.loading.length === 0) return;
+  overlay.loading = overlay.loading.slice(0, -1);
+  overlay.notifyListeners();
+}
+
+/** A notice with a title sliding down from the top for two seconds; a tap closes it sooner. */
+export function showBanner(title: string, text?: string): void {
+  overlay.openBanner(title, text);
+}
+
+/** The layer that shows the loading overlay and the banner; the root mounts it once, beside the navigator. */
+export function ToastOverlay(): ReactElement {
+  useListenable(overlay);
+  const loading = overlay.loading.length > 0;
+  const loadingText = overlay.loading[overlay.loading.length - 1];
+  const banner = overlay.banner;
+
+  useEffect(() => {
+    if (!banner) return;
+    const timer = setTimeout(() => overlay.closeBanner(banner.id), BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [banner]);
+
+  return (
+    <>
+      {loading
+        ? createPortal(
+            // Modal: the overlay takes every tap while the work runs.
+            <div className="toast-loading-mask" onClick={(e) => e.stopPropagation()}>
+              <div className="toast-loading" role="progressbar" aria-label={loadingText ?? '加载中'}>
+                <SpinLoading color="white" style={{ '--size': '32px' }} />
+                {loadingText ? <div className="toast-loading-text">{loadingText}</div> : null}
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
+      {banner
+        ? createPortal(
+            <div key={banner.id} className="toast-banner" role="status" onClick={() => overlay.closeBanner(banner.id)}>
+              <div className="toast-banner-title">{banner.title}</div>
+              {banner.text ? <div className="toast-banner-text">{banner.text}</div> : null}
+            </div>,
+            document.body,
+          )
+        : null}
+    </>
+  );
+}
+
+/** For tests: forgets every open loading overlay and banner. */
+export function resetToastsForTesting(): void {
+  overlay.loading = [];
+  overlay.banner = undefined;
+  overlay.notifyListeners();
+  Toast.clear();
+}

@@ -1,0 +1,91 @@
+import { Client, Versions, type IMessage } from '@stomp/stompjs';
+import SockJS from 'sockjs-client';
+import { appConfig } from './config';
+import { GlobalHelper } from './global_helper';
+import { NotificationHelper } from './notification_helper';
+import { currentUser } from './store';
+import { getToken } from './utils/utils';
+
+/** The push channel: one STOMP client over SockJS for the signed-in session. */
+export class WebsocketHelper {
+  private static _client: Client | undefined;
+  /** Bumped by every disconnect, so an `init` that was waiting for the token gives up. */
+  private static _session = 0;
+  private static _opening = false;
+
+  static async init(): Promise<void> {
+    if (WebsocketHelper._client || WebsocketHelper._opening) return;
+    const address = `${appConfig.serverUrl}/ws`;
+    if (!/^https?:\/\//.test(address)) return;
+    const session = WebsocketHelper._session;
+    WebsocketHelper._opening = true;
+    let token: string;
+    try {
+      token = await getToken();
+    } finally {
+      WebsocketHelper._opening = false;
+    }
+    if (session !== WebsocketHelper._session || WebsocketHelper._client) return;
+
+    const client = new Client({
+      // A browser cannot set headers on the websocket handshake: the token travels in the
+      // STOMP CONNECT and SUBSCRIBE headers.
+      webSocketFactory: () => new SockJS(address, undefined, { transports: ['websocket'] }),
+      connectHeaders: { Authorization: token },
+      stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
+      reconnectDelay: 5000,
+      heartbeatIncoming: 5000,
+      heartbeatOutgoing: 5000,
+      connectionTimeout: 0,
+      // The frame trace would show the CONNECT and SUBSCRIBE headers, token included.
+      debug: () => {},
+      onConnect: () => {
+        void WebsocketHelper._subscribe(client);
+        GlobalHelper.logger.d(`[Websocket]连接成功==> ${address}`);
+      },
+      // SockJS reports a refused or lost connection as a close, not as an error; a close we did
+      // not ask for is the failure the client will retry in 5 seconds.
+      onWebSocketClose: () => {
+        if (WebsocketHelper._client === client) GlobalHelper.logger.e(`[Websocket]连接失败==> ${address}`);
+      },
+    });
+    WebsocketHelper._client = client;
+    client.activate();
+  }
+
+  static disconnect(): void {
+    WebsocketHelper._session++;
+    const client = WebsocketHelper._client;
+    WebsocketHelper._client = undefined;
+    if (client) void client.deactivate();
+  }
+
+  private static async _subscribe(client: Client): Promise<void> {
+    if (WebsocketHelper._client !== client) return;
+    const token = await getToken();
+    if (WebsocketHelper._client !== client || !client.connected) return;
+    client.subscribe(`/user/${currentUser().accountId}/sendUser`, (frame) => WebsocketHelper._subscribeCallback(frame), {
+      Authorization: token,
+    });
+    GlobalHelper.logger.d('[Websocket]订阅成功==> /user/sendUser');
+  }
+
+  private static _subscribeCallback(frame: IMessage): void {
+    GlobalHelper.logger.d(frame.body);
+    let message: unknown;
+    try {
+      message = JSON.parse(frame.body || '{}');
+    } catch {
+      return;
+    }
+    if (!message || typeof message !== 'object' || Array.isArray(message)) return;
+    const { content, repairJobId } = message as Record<string, unknown>;
+    if (typeof content !== 'string' || typeof repairJobId !== 'string') return;
+    void NotificationHelper.showNotification(content, repairJobId);
+  }
+
+  /** True while a client exists (connected or reconnecting). */
+  static get isOpen(): boolean {
+    return WebsocketHelper._client !== undefined;
+  }
+}
