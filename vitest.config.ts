@@ -11,6 +11,8 @@ export default defineConfig({
     // antd-mobile's modules import their CSS: take its ES build and let Vite handle them.
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: [/antd-mobile/] } },
+    // The app's own log lines are for the developer's console, not the test report.
+    onConsoleLog: (log) => !/^\[[DE]\] /.test(log),
     testTimeout: 20000,
     hookTimeout: 30000,
   },

@@ -1,0 +1,106 @@
+// Adapters of the platform layer over the native shell's plugins. They run only inside the
+// Capacitor shell on a phone; the browser build never constructs them.
+import { capacitorPlugin, type PluginListenerHandle } from './capacitor';
+import type { LocalNotification, LocalNotifications } from './notifications';
+import type { PackageInfo } from './package_info';
+import type { DownloadReport, PackageInstaller } from './package_installer';
+import type { SecureStorage } from './secure_storage';
+
+/** Keychain (iOS) / keystore-backed storage (Android), e.g. the capacitor-secure-storage plugin. */
+interface SecureStoragePlugin {
+  get(options: { key: string }): Promise<{ data: string | null }>;
+  set(options: { key: string; data: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+export class NativeSecureStorage implements SecureStorage {
+  constructor(private readonly plugin: SecureStoragePlugin) {}
+  async read(key: string): Promise<string | null> {
+    return (await this.plugin.get({ key })).data ?? null;
+  }
+  write(key: string, value: string): Promise<void> {
+    return this.plugin.set({ key, data: value });
+  }
+  delete(key: string): Promise<void> {
+    return this.plugin.remove({ key });
+  }
+}
+
+/** @capacitor/local-notifications. */
+interface LocalNotificationsPlugin {
+  requestPermissions(): Promise<{ display: string }>;
+  createChannel(channel: Record<string, unknown>): Promise<void>;
+  schedule(options: { notifications: Record<string, unknown>[] }): Promise<unknown>;
+  addListener(
+    event: 'localNotificationActionPerformed',
+    listener: (action: { notification: { extra?: { payload?: string } } }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const CHANNEL_ID = 'your channel id';
+
+export class NativeNotifications implements LocalNotifications {
+  constructor(private readonly plugin: LocalNotificationsPlugin) {}
+
+  async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
+    await this.plugin.requestPermissions();
+    await this.plugin.createChannel({
+      id: CHANNEL_ID,
+      name: 'your channel name',
+      description: 'your other channel description',
+      importance: 3,
+      vibration: true,
+      lights: false,
+    });
+    await this.plugin.addListener('localNotificationActionPerformed', (action) => onTap(action.notification.extra?.payload));
+  }
+
+  async show({ id, title, body, payload }: LocalNotification): Promise<void> {
+    await this.plugin.schedule({
+      notifications: [{ id, title, body, extra: { payload }, channelId: CHANNEL_ID, autoCancel: true, ongoing: false }],
+    });
+  }
+}
+
+/** @capacitor/app. */
+interface AppPlugin {
+  getInfo(): Promise<{ version: string }>;
+}
+
+export class NativePackageInfo implements PackageInfo {
+  constructor(private readonly plugin: AppPlugin) {}
+  async version(): Promise<string> {
+    return (await this.plugin.getInfo()).version;
+  }
+}
+
+/** The shell's own Android plugin: the system download manager and the package installer. */
+interface ApkInstallerPlugin {
+  download(options: { url: string; fileName: string; showNotification: boolean }): Promise<{ id?: string }>;
+  install(options: { path: string }): Promise<{ started: boolean }>;
+  addListener(event: 'progress', listener: (report: DownloadReport) => void): Promise<PluginListenerHandle>;
+}
+
+export class NativePackageInstaller implements PackageInstaller {
+  constructor(private readonly plugin: ApkInstallerPlugin) {}
+
+  async download(url: string, fileName: string): Promise<string | undefined> {
+    return (await this.plugin.download({ url, fileName, showNotification: true })).id;
+  }
+
+  onProgress(listener: (report: DownloadReport) => void): () => void {
+    const handle = this.plugin.addListener('progress', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+
+  async install(path: string): Promise<boolean> {
+    return (await this.plugin.install({ path })).started;
+  }
+}
+
+export const nativePlugins = {
+  secureStorage: () => capacitorPlugin<SecureStoragePlugin>('SecureStorage'),
+  localNotifications: () => capacitorPlugin<LocalNotificationsPlugin>('LocalNotifications'),
+  app: () => capacitorPlugin<AppPlugin>('App'),
+  apkInstaller: () => capacitorPlugin<ApkInstallerPlugin>('ApkInstaller'),
+};
