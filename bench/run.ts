@@ -9,7 +9,8 @@ import { chromiumPath, quietChromiumArgs } from '../e2e/chromium';
 import { flows } from './flows';
 
 const root = path.resolve(import.meta.dirname, '..');
-const dist = path.join(root, 'dist');
+// Its own build folder, so a benchmark never overwrites the build the end-to-end tests use.
+const dist = path.join(root, 'dist-bench');
 const RUNS = 5;
 
 function gz(file: string): number {
@@ -42,7 +43,7 @@ function firstScreenAssets(): { js: string[]; css: string[] } {
 }
 
 async function startServer(): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts', '--port', '0'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts', '--port', '0', '--static-dir', dist], {
     cwd: root,
     env: { ...process.env, NODE_ENV: 'test' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -101,7 +102,7 @@ export function summary(samples: number[]): string {
 }
 
 async function main(): Promise<void> {
-  execSync('npx vite build', { cwd: root, stdio: 'inherit' });
+  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { cwd: root, stdio: 'inherit' });
   const rows: [string, string][] = [];
 
   const first = firstScreenAssets();

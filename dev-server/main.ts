@@ -1,4 +1,4 @@
-// The development server: `tsx dev-server/main.ts [--port N] [--host H] [--data-dir DIR] [--no-dev-controls]`.
+// The development server: `tsx dev-server/main.ts [--port N] [--host H] [--data-dir DIR] [--static-dir DIR] [--no-dev-controls]`.
 import { parseArgs } from 'node:util';
 import { accounts } from './fixtures/accounts';
 import { startServer } from './server';
@@ -8,6 +8,7 @@ const { values } = parseArgs({
     port: { type: 'string' },
     host: { type: 'string' },
     'data-dir': { type: 'string' },
+    'static-dir': { type: 'string' },
     'no-dev-controls': { type: 'boolean', default: false },
   },
 });
@@ -24,6 +25,7 @@ const starting = startServer({
   host: values.host ?? '127.0.0.1',
   devControls,
   dataDir: values['data-dir'],
+  staticDir: values['static-dir'],
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

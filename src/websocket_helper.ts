@@ -1,5 +1,4 @@
-import { Client, Versions, type IMessage } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+import type { Client, IMessage } from '@stomp/stompjs';
 import { appConfig } from './config';
 import { GlobalHelper } from './global_helper';
 import { NotificationHelper } from './notification_helper';
@@ -20,11 +19,15 @@ export class WebsocketHelper {
     const session = WebsocketHelper._session;
     WebsocketHelper._opening = true;
     let token: string;
+    let stomp: typeof import('@stomp/stompjs');
+    let SockJS: typeof import('sockjs-client');
     try {
-      token = await getToken();
+      // The push client is a chunk of its own: the first screen does not wait for it.
+      [token, stomp, { default: SockJS }] = await Promise.all([getToken(), import('@stomp/stompjs'), import('sockjs-client')]);
     } finally {
       WebsocketHelper._opening = false;
     }
+    const { Client, Versions } = stomp;
     if (session !== WebsocketHelper._session || WebsocketHelper._client) return;
 
     const client = new Client({
