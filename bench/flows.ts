@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoAccount } from '../dev-server/fixtures/accounts';
 import type { Throttle } from './run';
 
 /** A user flow timed by `npm run bench`: `run` returns the milliseconds it took. */
@@ -8,4 +9,27 @@ export interface Flow {
   run(page: Page, url: string): Promise<number>;
 }
 
-export const flows: Flow[] = [];
+/** From the tap on "登录" until the home screen's bar is on screen, timed inside the page. */
+async function signIn(page: Page, url: string): Promise<number> {
+  const account = demoAccount('ADMIN');
+  await page.goto(url);
+  await page.getByPlaceholder('请输入账号', { exact: true }).fill(account.loginMobile);
+  await page.getByPlaceholder('请输入账号密码').fill(account.password);
+  await page.evaluate(() => {
+    const w = window as unknown as { __homeShownAt?: number; __tapAt?: number };
+    document.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[role="tablist"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__homeShownAt = performance.now()));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForFunction(() => (window as unknown as { __homeShownAt?: number }).__homeShownAt !== undefined);
+  return page.evaluate(() => {
+    const w = window as unknown as { __homeShownAt: number; __tapAt: number };
+    return w.__homeShownAt - w.__tapAt;
+  });
+}
+
+export const flows: Flow[] = [{ label: 'tap "登录" to home screen shown, 4× CPU', throttle: { cpu: 4, network: false }, run: signIn }];

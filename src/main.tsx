@@ -4,7 +4,18 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { GlobalHelper } from './global_helper';
+import { HomePage } from './pages/home_page';
+import { LoginPage } from './pages/login_page';
+import { showUpgradeDialog } from './pages/my_center_page/check_version';
+import { installPlatform } from './platform';
+import { setPlatformForTesting } from './platform/device';
+import { FakePackageInstaller, setPackageInstaller } from './platform/package_installer';
+import { setSignOutScreen } from './servers/http_util';
+import { currentUser } from './store';
 import { ToastOverlay } from './utils/toast';
+import { setUpgradeDialog, UpgradeHelper } from './utils/upgrade_helper';
+import { getToken, isEmpty } from './utils/utils';
+import { WebsocketHelper } from './websocket_helper';
 import { AppNavigator, closeKeyboardOnFreeTap } from './widgets/navigator';
 import './theme.css';
 import './app.css';
@@ -15,26 +26,36 @@ export function toolkitLocale(languages: readonly string[] = navigator.languages
   return first.startsWith('zh') ? zhCN : enUS;
 }
 
-function FirstScreen(): ReactElement {
-  return (
-    <main className="first-screen">
-      <h1>Sorvane</h1>
-    </main>
-  );
+/** Runs once, on the turn after the first screen was built. */
+function startUpTask(isLogin: boolean): void {
+  if (UpgradeHelper.isAndroid) void UpgradeHelper.getStoreUpgrade();
+  if (!isLogin) return;
+  // The push destination names the account, so the channel waits for the user record.
+  currentUser()
+    .getInfo()
+    .then(
+      () => void WebsocketHelper.init(),
+      () => {},
+    );
 }
 
-export function MyApp() {
+export function MyApp({ isLogin }: { isLogin: boolean }): ReactElement {
   useEffect(() => {
     // Marks the moment the first screen can take input; `npm run bench` reads it.
     requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen-interactive')));
-  }, []);
+    const task = setTimeout(() => startUpTask(isLogin), 0);
+    return () => {
+      clearTimeout(task);
+      WebsocketHelper.disconnect();
+    };
+  }, [isLogin]);
   return (
     <ConfigProvider locale={toolkitLocale()}>
       <div className="app-root" onClick={closeKeyboardOnFreeTap}>
         <AppNavigator
           navigatorKey={GlobalHelper.navigatorKey}
           observers={[GlobalHelper.routeObserver]}
-          initialPage={<FirstScreen />}
+          initialPage={isLogin ? <HomePage /> : <LoginPage />}
         />
         <ToastOverlay />
       </div>
@@ -42,8 +63,33 @@ export function MyApp() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+/**
+ * Development and test builds only: "?platform=android" (or ios) at start-up plays that platform,
+ * Android with a package installer that only records what it is asked (window.__sorvaneTest.installer).
+ */
+function installDevSwitches(): void {
+  const platform = new URLSearchParams(location.search).get('platform');
+  if (platform !== 'android' && platform !== 'ios') return;
+  setPlatformForTesting(platform);
+  if (platform === 'android') {
+    const installer = new FakePackageInstaller();
+    setPackageInstaller(installer);
+    (window as unknown as { __sorvaneTest: unknown }).__sorvaneTest = { installer };
+  }
+}
+
+async function main(): Promise<void> {
+  installPlatform();
+  if (__DEV_TOOLS__) installDevSwitches();
+  // DEV-ONLY: the lead adds the entry to the controls showcase here.
+  setSignOutScreen(() => <LoginPage />);
+  setUpgradeDialog(showUpgradeDialog);
+  const token = await getToken();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp isLogin={!isEmpty(token)} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,146 @@
+import { expect, homeTab, loginButton, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
+
+test.describe('personal centre', () => {
+  test('shows the user, switches the working status, and signs out', async ({ page, devServer, snap }) => {
+    await page.goto('/');
+    const account = await signInWithForm(page, 'REPAIRER');
+    await homeTab(page, '我的').click();
+    await expect(page.getByText(account.userName, { exact: true })).toBeVisible();
+    await expect(page.getByText(`联系方式：${account.loginMobile}`)).toBeVisible();
+    const menu = page.locator('.my-center-row-title');
+    await expect(menu).toHaveText(['我的报修', '我的维修', '我的运送', '修改密码']);
+    // A browser is not Android: no version check.
+    await expect(page.getByText('检查新版本')).toHaveCount(0);
+    await expect(page.getByText(/^应用版本: \d/)).toBeVisible();
+    await snap('my-center');
+
+    const chip = page.locator('.my-center-status');
+    await expect(chip).toHaveText('上班');
+    await chip.click();
+    await snap('status-sheet');
+    await page.getByRole('button', { name: '休息', exact: true }).click();
+    await expect(chip).toHaveText('休息');
+    await snap('resting');
+    const statusRequests = (await serverRequests(devServer)).filter((r) => r.path === '/account/status');
+    expect(statusRequests.map((r) => [r.method, r.query.replace(/&_t=\d+$/, '')])).toEqual([['PUT', 'workingStatus=LEFT']]);
+    const info = await serverGet(devServer, '/account/info', await serverToken(devServer, 'REPAIRER'));
+    expect(info.workingStatus).toBe('LEFT');
+
+    await chip.click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(chip).toHaveText('休息');
+
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByRole('button', { name: `快速登录: ${account.loginMobile}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
+    await snap('signed-out');
+  });
+
+  test('the entries open their screens, and the workbench keeps its place behind the tabs', async ({ page, snap }) => {
+    await page.goto('/');
+    await signInWithForm(page, 'CLEANER');
+    await homeTab(page, '我的').click();
+    await expect(page.locator('.my-center-row-title')).toHaveText(['我的报修', '我的保洁', '我的运送', '修改密码']);
+    for (const [entry, title] of [
+      ['我的报修', '我的报修'],
+      ['我的保洁', '保洁'],
+      ['我的运送', '运送管理'],
+    ]) {
+      await page.getByRole('button', { name: entry }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await page.getByRole('button', { name: '返回', exact: true }).click();
+      await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+    }
+    await homeTab(page, '通讯录').click();
+    await expect(page.getByRole('heading', { name: '通讯录' })).toBeVisible();
+    await snap('address-book');
+    await homeTab(page, '我的').click();
+    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+  });
+
+  test('changing the password stores the new token and returns to the personal centre', async ({ page, devServer, snap }) => {
+    await page.goto('/');
+    const account = await signInWithForm(page, 'ADMIN');
+    await homeTab(page, '我的').click();
+    await page.getByRole('button', { name: '修改密码' }).click();
+    await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
+    await snap('change-password');
+
+    const oldInput = page.getByPlaceholder('请输入旧密码');
+    const newInput = page.getByPlaceholder('请输入新密码');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请输入旧密码', { exact: true }).last()).toBeVisible();
+    await oldInput.fill(account.password);
+    await newInput.fill('weakpass');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('必须包含大小写字母和数字的组合,不能使用特殊字符,长度在6-18之间')).toBeVisible();
+    await snap('rule-toast');
+
+    await newInput.fill('Changed2025');
+    await page.getByRole('button', { name: '显示密码' }).last().click();
+    await expect(newInput).toHaveAttribute('type', 'text');
+    await expect(oldInput).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('修改成功!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+    await snap('changed');
+
+    // The app goes on with the new token: the personal centre still loads the user.
+    await page.reload();
+    await expect(homeTab(page, '首页')).toBeVisible();
+    await homeTab(page, '我的').click();
+    await expect(page.getByText(account.userName, { exact: true })).toBeVisible();
+    const changes = (await serverRequests(devServer)).filter((r) => r.path === '/account/edit-password');
+    expect(changes).toHaveLength(1);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('返回手动登录').click();
+    await page.getByPlaceholder('请输入账号密码').fill('Changed2025');
+    await loginButton(page).click();
+    await expect(homeTab(page, '首页')).toBeVisible();
+  });
+
+  test('leaving the password change before the reply: the new token is still stored, and no other screen closes', async ({
+    page,
+    devServer,
+    snap,
+  }) => {
+    await page.goto('/');
+    const account = await signInWithForm(page, 'ADMIN');
+    await homeTab(page, '我的').click();
+    await page.getByRole('button', { name: '修改密码' }).click();
+    await page.getByPlaceholder('请输入旧密码').fill(account.password);
+    await page.getByPlaceholder('请输入新密码').fill('Changed2025');
+
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let entered!: () => void;
+    const held = new Promise<void>((resolve) => (entered = resolve));
+    let newToken = '';
+    await page.route('**/account/edit-password?**', async (route) => {
+      entered();
+      await gate;
+      const response = await route.fetch();
+      newToken = await response.text();
+      await route.fulfill({ response });
+    });
+    await page.getByRole('button', { name: '提交' }).click();
+    await held;
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await page.getByRole('button', { name: '我的报修' }).click();
+    await expect(page.getByRole('heading', { name: '我的报修' })).toBeVisible();
+    release();
+    await expect(page.getByText('修改成功!')).toBeVisible();
+    await snap('after-late-reply');
+    await expect(page.getByRole('heading', { name: '我的报修' })).toBeVisible();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await expect(homeTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+
+    // The next request carries the token of the reply.
+    await page.locator('.my-center-status').click();
+    await page.getByRole('button', { name: '休息', exact: true }).click();
+    await expect(page.locator('.my-center-status')).toHaveText('休息');
+    const status = (await serverRequests(devServer)).find((r) => r.path === '/account/status');
+    expect(newToken).not.toBe('');
+    expect(status?.headers.authorization).toBe(newToken);
+  });
+});

@@ -1,0 +1,60 @@
+import { expect, homeTab, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
+
+test('a pushed repair message becomes a notification whose click opens the repair job', async ({
+  page,
+  devServer,
+  notifications,
+  consoleErrors,
+  snap,
+}) => {
+  await page.goto('/');
+  const account = await signInWithForm(page, 'REPAIRER');
+  const job = await serverGet(devServer, '/repair-job/repair/rj-2001/info', await serverToken(devServer, 'REPAIRER'));
+
+  // The channel subscribes a moment after the home screen shows.
+  await expect
+    .poll(async () => {
+      const reply = (await devServer.control('push', {
+        accountId: account.id,
+        content: '您有新的维修单',
+        repairJobId: 'rj-2001',
+      })) as { delivered: number };
+      return reply.delivered;
+    })
+    .toBeGreaterThan(0);
+  await expect.poll(() => notifications.list()).toEqual([{ title: '报修通知', body: '您有新的维修单' }]);
+
+  await notifications.click(0);
+  await expect(page.getByRole('heading', { name: '维修单详情' })).toBeVisible();
+  await expect(page.getByText(String(job.no))).toBeVisible();
+  await expect(page.getByText(String(job.status))).toBeVisible();
+  await snap('repair-job');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(homeTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a notification for a job the server does not know shows its message and the spinner', async ({
+  page,
+  devServer,
+  notifications,
+  snap,
+}) => {
+  await page.goto('/');
+  const account = await signInWithForm(page, 'REPAIRER');
+  await expect
+    .poll(async () => {
+      const reply = (await devServer.control('push', { accountId: account.id, content: '新单', repairJobId: 'rj-none' })) as {
+        delivered: number;
+      };
+      return reply.delivered;
+    })
+    .toBeGreaterThan(0);
+  await expect.poll(async () => (await notifications.list()).length).toBeGreaterThan(0);
+  await notifications.click(0);
+  await expect(page.getByText(/不存在/)).toBeVisible();
+  await expect(page.locator('.jpush-repair-loading')).toBeVisible();
+  await snap('unknown-job');
+  await page.goBack();
+  await expect(homeTab(page, '首页')).toBeVisible();
+});

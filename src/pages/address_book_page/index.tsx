@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { AppBar } from '../../widgets/app_bar';
+import { Scaffold } from '../../widgets/scaffold';
+
+export function AddressBookPage(): ReactElement {
+  return <Scaffold appBar={<AppBar title="通讯录" />} />;
+}

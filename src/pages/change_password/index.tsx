@@ -1,0 +1,64 @@
+import { useState, type ReactElement } from 'react';
+import { GlobalHelper } from '../../global_helper';
+import { AccountApi } from '../../servers/apis/account_api';
+import { showToast } from '../../utils/toast';
+import { setToken } from '../../utils/utils';
+import { AppBar } from '../../widgets/app_bar';
+import { Button, ButtonType } from '../../widgets/button';
+import { useRoute } from '../../widgets/navigator';
+import { Scaffold } from '../../widgets/scaffold';
+import { PasswordInput } from '../login_page/inputs';
+import { changePasswordError } from './checks';
+import './change_password.css';
+
+export function ChangePasswordPage(): ReactElement {
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const { route } = useRoute();
+
+  const onForGet = async (): Promise<void> => {
+    const failed = changePasswordError(oldPassword, newPassword);
+    if (failed) {
+      showToast(failed);
+      return;
+    }
+    let token: string;
+    try {
+      token = (await AccountApi.editPwd(newPassword, oldPassword)).data;
+    } catch {
+      // The HTTP client has shown the failure.
+      return;
+    }
+    await setToken(token);
+    showToast('修改成功!');
+    // The user may have left meanwhile: then nothing else is closed.
+    if (GlobalHelper.context.currentRoute.id === route.id) GlobalHelper.history.pop();
+  };
+
+  return (
+    <Scaffold appBar={<AppBar title="修改密码" className="sign-app-bar" />} backgroundColor="#0071BC">
+      <div className="sign-column">
+        <div className="sign-card">
+          <PasswordInput
+            label="旧密码"
+            hint="请输入旧密码"
+            value={oldPassword}
+            onChange={setOldPassword}
+            autoComplete="current-password"
+          />
+          <div className="sign-card-divider" />
+          <PasswordInput
+            label="新密码"
+            hint="请输入新密码"
+            value={newPassword}
+            onChange={setNewPassword}
+            autoComplete="new-password"
+          />
+        </div>
+        <div className="change-password-submit">
+          <Button text="提交" type={ButtonType.normal} backgroundColor={0xffffffff} onPressedAsync={onForGet} />
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
