@@ -129,8 +129,13 @@ class StompSession {
         this.subscriptions.delete(headers.id);
         return this.receipt(frame);
       case 'DISCONNECT':
+        if (headers.receipt === undefined) return this.close();
+        // The client closes once it has the receipt; closing from both ends at once makes
+        // browsers report a failed websocket. Close only a client that lingers.
         this.receipt(frame);
-        return this.close();
+        this.stop();
+        this.timers.push(setTimeout(() => this.conn.close('1000', 'Normal closure'), 1000));
+        return;
       case 'ACK':
       case 'NACK':
         return this.receipt(frame);
@@ -201,7 +206,7 @@ class StompSession {
 
   stop(): void {
     this.closed = true;
-    for (const timer of this.timers) clearInterval(timer);
+    for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
   }
 
