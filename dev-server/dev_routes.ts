@@ -74,6 +74,23 @@ export const devRoutes: FastifyPluginAsync<DevControls> = async (app, controls) 
     return { ok: true };
   });
 
+  // {version, description, downloadUrl?} serves that manifest; {status} makes its request fail with the status.
+  app.post('/__dev/appcast', async (request) => {
+    const body = bodyOf(request);
+    const status = body.optionalInt('status');
+    if (status !== undefined) {
+      if (status < 400 || status > 599) throw new HttpError(400, '参数 status 格式错误');
+      store.files.appcast = { status };
+    } else {
+      store.files.appcast = {
+        version: body.string('version'),
+        description: body.string('description'),
+        downloadUrl: body.optionalString('downloadUrl'),
+      };
+    }
+    return { ok: true };
+  });
+
   app.post('/__dev/hang', async (request) => {
     faults.hang(rule(bodyOf(request)));
     return { ok: true };

@@ -1,4 +1,5 @@
 import { accounts as accountSeeds, type AccountSeed } from '../fixtures/accounts';
+import { staff } from '../fixtures/staff';
 import { hashPassword, newToken, tokenDigest, verifyPassword } from './passwords';
 
 export interface Account extends Omit<AccountSeed, 'password'> {
@@ -39,6 +40,8 @@ export class AccountStore {
         { ...seed, passwordHash: this.seedHashes.get(seed.id)!, coverId: null },
       ]),
     );
+    // Without a password hash nobody can sign in as them.
+    for (const seed of staff) this.byId.set(seed.id, { ...seed, passwordHash: '', coverId: null });
     this.tokens.clear();
     this.onTokensChanged([]);
   }
@@ -70,6 +73,17 @@ export class AccountStore {
   async signIn(loginMobile: string, password: string): Promise<string | undefined> {
     const account = this.byLoginMobile(loginMobile);
     if (!account || !(await verifyPassword(password, account.passwordHash))) return undefined;
+    return this.issueToken(account);
+  }
+
+  /** Sets a new password when the old one is right and issues a fresh token; undefined when it is wrong. */
+  async changePassword(account: Account, oldPassword: string, newPassword: string): Promise<string | undefined> {
+    if (!(await verifyPassword(oldPassword, account.passwordHash))) return undefined;
+    account.passwordHash = await hashPassword(newPassword);
+    return this.issueToken(account);
+  }
+
+  private issueToken(account: Account): string {
     const token = newToken();
     this.tokens.set(tokenDigest(token), account.id);
     this.onTokensChanged([...this.tokens]);

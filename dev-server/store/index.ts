@@ -1,7 +1,15 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { AccountStore } from './accounts';
+import { AlarmStore } from './alarms';
+import { AreaPlanStore, disinfection, greenPlant } from './area_plans';
+import { CatalogueStore } from './catalogue';
+import { CleaningStore } from './cleaning';
+import { DevicePlanStore, inspection, upkeep } from './device_plans';
 import { DirectoryStore } from './directory';
+import { FileStore } from './files';
+import { RepairJobStore } from './repair_jobs';
+import { TransportStore } from './transports';
 
 export type { Account } from './accounts';
 
@@ -15,11 +23,24 @@ export interface StoreOptions {
  * A new domain adds its store as a field here and to `domains`.
  */
 export class Store {
+  readonly directory = new DirectoryStore();
+  readonly catalogue = new CatalogueStore(this.directory);
+  readonly repairJobs: RepairJobStore;
+  readonly inspection = new DevicePlanStore(inspection, this.catalogue);
+  readonly upkeep = new DevicePlanStore(upkeep, this.catalogue);
+  readonly cleaning = new CleaningStore(this.directory);
+  readonly disinfection = new AreaPlanStore(disinfection, this.directory);
+  readonly greenPlant = new AreaPlanStore(greenPlant, this.directory);
+  readonly alarms = new AlarmStore();
+  readonly transports = new TransportStore();
+  readonly files = new FileStore();
+
   private constructor(
     readonly dataDir: string | undefined,
     readonly accounts: AccountStore,
-    readonly directory: DirectoryStore,
-  ) {}
+  ) {
+    this.repairJobs = new RepairJobStore(accounts, this.catalogue);
+  }
 
   static async create({ dataDir }: StoreOptions = {}): Promise<Store> {
     const tokenFile = dataDir === undefined ? undefined : path.join(dataDir, 'tokens.json');
@@ -32,11 +53,25 @@ export class Store {
       renameSync(`${tokenFile}.tmp`, tokenFile);
     });
     accounts.restoreTokens(saved);
-    return new Store(dataDir, accounts, new DirectoryStore());
+    return new Store(dataDir, accounts);
   }
 
+  // In dependency order: the later ones build their seeds from the earlier ones.
   private get domains(): { reset(): void }[] {
-    return [this.accounts, this.directory];
+    return [
+      this.accounts,
+      this.directory,
+      this.catalogue,
+      this.repairJobs,
+      this.inspection,
+      this.upkeep,
+      this.cleaning,
+      this.disinfection,
+      this.greenPlant,
+      this.alarms,
+      this.transports,
+      this.files,
+    ];
   }
 
   reset(): void {
@@ -49,7 +84,8 @@ function readTokenFile(file: string): [string, string][] {
     const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
     if (!Array.isArray(parsed)) return [];
     return parsed.filter(
-      (e): e is [string, string] => Array.isArray(e) && e.length === 2 && typeof e[0] === 'string' && typeof e[1] === 'string',
+      (e): e is [string, string] =>
+        Array.isArray(e) && e.length === 2 && typeof e[0] === 'string' && typeof e[1] === 'string',
     );
   } catch {
     return [];

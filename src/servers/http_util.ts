@@ -106,8 +106,8 @@ class _HttpUtil {
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
   };
 
-  static build(): AxiosInstance {
-    const instance = axios.create({ ..._HttpUtil.options, baseURL: appConfig.serverUrl });
+  static build(timeout: number = _HttpUtil.options.timeout): AxiosInstance {
+    const instance = axios.create({ ..._HttpUtil.options, timeout, baseURL: appConfig.serverUrl });
     instance.interceptors.request.use(onRequest);
     instance.interceptors.response.use((response) => response, onError);
     return instance;
@@ -115,8 +115,9 @@ class _HttpUtil {
 }
 
 let instance: AxiosInstance | undefined;
+let timeoutOverride: number | undefined;
 function client(): AxiosInstance {
-  instance ??= _HttpUtil.build();
+  instance ??= _HttpUtil.build(timeoutOverride);
   return instance;
 }
 
@@ -141,9 +142,10 @@ export const httpUtil = {
   put: (path: string, options: { query?: QueryMap; body?: Body } = {}) => request('PUT', path, options.query, options.body),
 };
 
-/** Tests only: build the client anew (after the configured server changed). */
-export function resetHttpUtilForTesting(): void {
+/** Tests only: build the client anew (after the configured server changed), optionally with a shorter time-out. */
+export function resetHttpUtilForTesting({ timeout }: { timeout?: number } = {}): void {
   instance = undefined;
+  timeoutOverride = timeout;
 }
 
 /** Percent-encodes one value placed into a path, so that it cannot change which endpoint is called. */

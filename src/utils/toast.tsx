@@ -33,8 +33,15 @@ class ToastOverlayModel extends ChangeNotifier {
 
 const overlay = new ToastOverlayModel();
 
+/** The texts of the last toasts shown, for tests; kept in development and test builds only. */
+export const recentToasts: string[] = [];
+
 /** A short text toast in the middle of the screen; a new toast replaces the one showing. */
 export function showToast(text: string): void {
+  if (__DEV_TOOLS__) {
+    recentToasts.push(text);
+    if (recentToasts.length > 100) recentToasts.shift();
+  }
   Toast.show({ content: text });
 }
 

@@ -1,0 +1,85 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { greenPlantPlanStates, killPlanStates } from '../fixtures/states';
+import { HttpError } from '../http_error';
+import type { AreaPlanStore } from '../store/area_plans';
+import { bodyOf, queryOf } from '../validate';
+import type { RouteContext } from './index';
+import { found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
+
+/** The routes of one kind of area plan; the disinfection and green-plant plans differ only in prefixes. */
+function areaPlanRoutes(plans: AreaPlanStore, states: readonly string[]): FastifyPluginAsync {
+  const { base, key } = plans.kind;
+  const planId = `${key}PlanId`;
+  const areaRecordId = `${key}AreaRecordId`;
+  return async (app) => {
+    const planOf = (id: string) => found(plans.plan(id), '计划');
+    const areaOf = (id: string) => found(plans.area(id), '区域记录');
+
+    app.get(`${base}/info`, async (request, reply) => sendJson(reply, planOf(queryOf(request).string(planId))));
+
+    app.put(`${base}/start`, async (request, reply) => {
+      const query = queryOf(request);
+      planOf(query.string(planId));
+      oneOf(states, query.string(`${key}PlanEnum`), `${key}PlanEnum`);
+      return sendText(reply);
+    });
+
+    app.get(`${base}/areaInfo`, async (request, reply) => {
+      const { plan, area } = areaOf(queryOf(request).string(areaRecordId));
+      return sendJson(reply, plans.detail(plan, area));
+    });
+
+    app.get(`${base}/queryByItem`, async (request, reply) =>
+      sendJson(reply, plans.items(areaOf(queryOf(request).string(areaRecordId)).area)),
+    );
+
+    app.get(`${base}/scanCode`, async (request, reply) => {
+      const query = queryOf(request);
+      const positionId = query.string(`${key}PositionId`);
+      planOf(query.string(planId));
+      const { area } = areaOf(query.string(areaRecordId));
+      if (area[`${key}PositionId`] !== positionId) throw new HttpError(400, '二维码与区域不匹配');
+      return sendText(reply);
+    });
+
+    // Both kinds send the disinfection's key names here.
+    app.put(`${base}/areaUpdate`, async (request, reply) => {
+      const body = bodyOf(request);
+      areaOf(body.string('killAreaRecordId'));
+      planOf(body.string('killPlanId'));
+      body.stringList('files');
+      body.stringList('items');
+      body.optionalString('remark');
+      return sendText(reply);
+    });
+
+    app.get(`${base}/list`, async (request, reply) => {
+      const query = queryOf(request);
+      const page = pageRequest(query);
+      const no = query.optionalString('no');
+      return sendJson(
+        reply,
+        pageOf(
+          plans.plans.filter((plan) => matches(no, plan.no)),
+          page,
+        ),
+      );
+    });
+
+    app.get(`${base}/query-list`, async (request, reply) => {
+      const query = queryOf(request);
+      const page = pageRequest(query);
+      const startTime = query.string('startTime');
+      const endTime = query.string('endTime');
+      const today = plans.plans.filter(
+        (plan) => (plan.startTime as string) >= startTime && (plan.startTime as string) <= endTime,
+      );
+      return sendJson(reply, pageOf(today, page));
+    });
+  };
+}
+
+export const areaPlansRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  await app.register(areaPlanRoutes(store.disinfection, killPlanStates));
+  await app.register(areaPlanRoutes(store.greenPlant, greenPlantPlanStates));
+};

@@ -1,0 +1,270 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { format, startOfMonth } from 'date-fns';
+import { signedIn } from '../auth';
+import { fixtureReply, type Json, type JsonObject } from '../fixtures/replies';
+import { stageAttachmentTypes, stageOperations } from '../fixtures/states';
+import { HttpError } from '../http_error';
+import { bodyOf, queryOf, type Fields } from '../validate';
+import type { RouteContext } from './index';
+import { found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
+
+const finished = ['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'];
+const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER'];
+
+type Period = 'today' | 'month';
+
+function inPeriod(job: JsonObject, period: Period): boolean {
+  const created = job.createdOn as string;
+  return period === 'today'
+    ? created.startsWith(format(new Date(), 'yyyy-MM-dd'))
+    : created >= format(startOfMonth(new Date()), 'yyyy-MM-dd');
+}
+
+function periodOf(query: Fields): Period {
+  return oneOf(['today', 'month'] as const, query.string('type'), 'type');
+}
+
+/** Every key of a list of {key: integer} objects, each present and an integer. */
+function checkEntries(body: Fields, key: string, keys: Record<string, 'string' | 'integer'>): void {
+  const value = body.optionalJson(key);
+  if (value === undefined) return;
+  const ok =
+    Array.isArray(value) &&
+    value.every(
+      (entry: unknown) =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        Object.entries(keys).every(([k, type]) => {
+          const v = (entry as Record<string, unknown>)[k];
+          return type === 'string' ? typeof v === 'string' : Number.isSafeInteger(v);
+        }),
+    );
+  if (!ok) throw new HttpError(400, `参数 ${key} 格式错误`);
+}
+
+export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  const { repairJobs, accounts } = store;
+  const jobOf = (request: FastifyRequest<{ Params: { id: string } }>) =>
+    found(repairJobs.job(request.params.id), '工单');
+
+  /** The jobs a list shows its user: a repairer his own, the managers every job, anyone else the jobs he applied for. */
+  function jobsOf(request: FastifyRequest): JsonObject[] {
+    const account = signedIn(request);
+    if (seesAllJobs.includes(account.role)) return repairJobs.jobs;
+    if (account.role === 'REPAIRER') return repairJobs.jobs.filter((job) => job.repairerId === account.id);
+    return repairJobs.jobs.filter((job) => job.createdBy === account.id);
+  }
+
+  const searched = (field: string | undefined) => (job: JsonObject) =>
+    matches(field, job.no, job.faultDescription, job.equipmentName, job.roomName);
+
+  app.get<{ Params: { id: string } }>('/repair-job/repair/:id/info', async (request, reply) =>
+    sendJson(reply, jobOf(request)),
+  );
+
+  app.get<{ Params: { id: string } }>('/repair-job/:id/history', async (request, reply) =>
+    sendJson(reply, repairJobs.history(jobOf(request))),
+  );
+
+  app.get<{ Params: { id: string } }>('/repair-job/:id/query', async (request, reply) => {
+    const query = queryOf(request);
+    const type = oneOf(stageAttachmentTypes, query.string('attachmentTypeEnum'), 'attachmentTypeEnum');
+    query.optionalString('recordId');
+    return sendJson(reply, repairJobs.stage(jobOf(request), type));
+  });
+
+  app.get('/repair-job/myself/list', async (request, reply) => {
+    const query = queryOf(request);
+    const page = pageRequest(query);
+    const statuses = query.stringList('status');
+    const jobs = jobsOf(request).filter(
+      (job) =>
+        (statuses.length === 0 || statuses.includes(job.status as string)) &&
+        searched(query.optionalString('field'))(job),
+    );
+    return sendJson(reply, pageOf(jobs, page));
+  });
+
+  app.get('/repair-job/myRepair/list', async (request, reply) => {
+    const query = queryOf(request);
+    const page = pageRequest(query);
+    const period = periodOf(query);
+    oneOf(['CREATOR'] as const, query.string('repairJobType'), 'repairJobType');
+    const me = signedIn(request).id;
+    const jobs = repairJobs.jobs.filter(
+      (job) => job.createdBy === me && inPeriod(job, period) && searched(query.optionalString('field'))(job),
+    );
+    return sendJson(reply, pageOf(jobs, page));
+  });
+
+  app.get('/repair-job/time-statistics', async (request, reply) => {
+    const period = periodOf(queryOf(request));
+    const jobs = repairJobs.jobs.filter((job) => inPeriod(job, period));
+    const count = (list: JsonObject[], status: string) => list.filter((job) => job.status === status).length;
+    const done = (list: JsonObject[]) => list.filter((job) => finished.includes(job.status as string)).length;
+    const list = accounts
+      .all()
+      .filter((a) => a.role === 'REPAIRER')
+      .map((a) => {
+        const own = jobs.filter((job) => job.repairerId === a.id);
+        return {
+          name: a.userName,
+          undone: own.length - done(own),
+          pending_order: count(own, 'PENDING_ORDER'),
+          waiting_repairing: count(own, 'WAITING_REPAIRING'),
+          repairing: count(own, 'REPAIRING'),
+          finished: done(own),
+          total: own.length,
+        };
+      });
+    const chart: Json =
+      period === 'today'
+        ? {
+            finished: done(jobs),
+            repairing: count(jobs, 'REPAIRING'),
+            waiting_repairing: count(jobs, 'WAITING_REPAIRING'),
+            pending_order: count(jobs, 'PENDING_ORDER'),
+          }
+        : { finished: done(jobs), undone: jobs.length - done(jobs) };
+    return sendJson(reply, { list, chart });
+  });
+
+  app.get('/repair-job/myRepair-statistics', async (request, reply) => {
+    const period = periodOf(queryOf(request));
+    const me = signedIn(request).id;
+    const jobs = repairJobs.jobs.filter((job) => job.createdBy === me && inPeriod(job, period));
+    const count = (...statuses: string[]) => jobs.filter((job) => statuses.includes(job.status as string)).length;
+    return sendJson(reply, {
+      finished: count(...finished),
+      repairing: count('REPAIRING'),
+      waiting_repairing: count('WAITING_REPAIRING'),
+      pending_order: count('PENDING_ORDER'),
+      revoked: count('REVOKED'),
+      waiting_dispatching: count('WAITING_DISPATCHING'),
+    });
+  });
+
+  app.get('/repair-job/repairer-time-statistics', async (request, reply) => {
+    const query = queryOf(request);
+    query.optionalString('start');
+    query.optionalString('end');
+    return sendJson(reply, fixtureReply('repairer_statistic', 'GET /repair-job/repairer-time-statistics'));
+  });
+
+  app.post('/repair-job/applicant', async (request, reply) => {
+    const body = bodyOf(request);
+    body.string('faultDescription');
+    for (const key of [
+      'hospitalDistrictName',
+      'buildingName',
+      'floorName',
+      'roomName',
+      'equipmentId',
+      'typeId',
+      'equipmentTypeId',
+      'recordDatafileId',
+    ]) {
+      body.optionalString(key);
+    }
+    body.stringList('attachmentIds');
+    return sendText(reply);
+  });
+
+  app.put('/repair-job/orders', async (request, reply) => {
+    found(repairJobs.job(queryOf(request).string('repairJobId')), '工单');
+    checkEntries(bodyOf(request), 'accessories', { accessoryId: 'string', quantity: 'integer' });
+    return sendText(reply);
+  });
+
+  app.put<{ Params: { id: string } }>('/repair-job/:id/starter', async (request, reply) => {
+    jobOf(request);
+    const body = bodyOf(request);
+    for (const key of ['hospitalDistrictName', 'buildingName', 'floorName', 'roomName', 'equipmentId'])
+      body.optionalString(key);
+    return sendText(reply);
+  });
+
+  app.put<{ Params: { id: string } }>('/repair-job/:id/repairer', async (request, reply) => {
+    const job = jobOf(request);
+    if (queryOf(request).string('repairJobId') !== job.id) throw new HttpError(400, '参数 repairJobId 与工单不一致');
+    const body = bodyOf(request);
+    checkEntries(body, 'accessories', { accessoryId: 'string', quantity: 'integer' });
+    checkEntries(body, 'assists', { accountId: 'string' });
+    return sendText(reply);
+  });
+
+  app.put<{ Params: { id: string } }>('/repair-job/:id/completer', async (request, reply) => {
+    jobOf(request);
+    return sendText(reply);
+  });
+
+  app.put<{ Params: { id: string } }>('/repair-job/:id/dispatcher', async (request, reply) => {
+    jobOf(request);
+    const repairer = accounts.byAccountId(queryOf(request).string('repairerId'));
+    if (repairer?.role !== 'REPAIRER') throw new HttpError(400, '维修人员不存在');
+    return sendText(reply);
+  });
+
+  for (const path of ['/repair-job/:id/transfer-order', '/repair-job/:id/transfer-order-staff']) {
+    app.get<{ Params: { id: string } }>(path, async (request, reply) => {
+      jobOf(request);
+      found(accounts.byAccountId(queryOf(request).string('accountId')), '人员');
+      return sendText(reply);
+    });
+  }
+
+  app.put('/repair-job/turnDown', async (request, reply) => {
+    const query = queryOf(request);
+    found(repairJobs.job(query.string('repairJobId')), '工单');
+    oneOf(stageOperations, query.string('ticketStatusEnum'), 'ticketStatusEnum');
+    query.optionalString('instruction');
+    query.optionalString('evaluate');
+    const rating = query.optionalString('globalAssessment');
+    if (rating !== undefined && rating !== '' && !Number.isFinite(Number(rating)))
+      throw new HttpError(400, '参数 globalAssessment 格式错误');
+    query.stringList('attachmentIds');
+    return sendText(reply);
+  });
+
+  app.put<{ Params: { id: string } }>('/repair-job/:id/evaluator', async (request, reply) => {
+    jobOf(request);
+    const body = bodyOf(request);
+    oneOf(['RATING'] as const, body.string('ticketStatusEnum'), 'ticketStatusEnum');
+    const rating = body.optionalJson('globalAssessment');
+    if (rating !== undefined && typeof rating !== 'number') throw new HttpError(400, '参数 globalAssessment 格式错误');
+    body.stringList('attachmentIds');
+    return sendText(reply);
+  });
+
+  app.put<{ Params: { id: string } }>('/repair-job/:id/state', async (request, reply) => {
+    jobOf(request);
+    oneOf(['ACTIVATION'] as const, queryOf(request).string('ticketStatusEnum'), 'ticketStatusEnum');
+    return sendText(reply);
+  });
+
+  app.get('/group-class/list', async (request, reply) =>
+    sendJson(reply, pageOf(repairJobs.groups, pageRequest(queryOf(request)))),
+  );
+
+  app.get('/getDepartmentGroupList', async (request, reply) => {
+    const query = queryOf(request);
+    const page = pageRequest(query);
+    // A user without a group sends the bare key: then every group's staff.
+    const groupId = query.optionalString('groupId') ?? '';
+    const staff: Json[] = accounts
+      .all()
+      .filter((a) => a.role === 'REPAIRER' && a.groupId !== null && (groupId === '' || a.groupId === groupId))
+      .map((a) => ({
+        id: a.id,
+        name: a.userName,
+        phone: a.loginMobile,
+        workingStatus: a.workingStatus,
+        checked: false,
+        lastRepairPlace: null,
+        pendingOrder: repairJobs.jobs.filter((job) => job.repairerId === a.id && job.status === 'PENDING_ORDER').length,
+        toBeRepaired: repairJobs.jobs.filter((job) => job.repairerId === a.id && job.status === 'WAITING_REPAIRING')
+          .length,
+      }));
+    return sendJson(reply, pageOf(staff, page));
+  });
+};

@@ -1,0 +1,269 @@
+// @vitest-environment jsdom
+// The client's error step against the dev server's failure controls: toasts, log lines and sign-out.
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import axios, { AxiosError } from 'axios';
+import { createElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../../dev-server/request_log';
+import type { RunningServer } from '../../dev-server/server';
+import { devControl, signIn, startTestServer } from '../../dev-server/testing';
+import { resetAppConfigForTesting } from '../config';
+import { AppConfig } from '../config/app_config';
+import { GlobalHelper } from '../global_helper';
+import { MemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
+import { currentUser, resetStoresForTesting } from '../store';
+import { recentLogLines } from '../utils/logger';
+import { recentToasts, resetToastsForTesting } from '../utils/toast';
+import { getToken, setToken } from '../utils/utils';
+import { WebsocketHelper } from '../websocket_helper';
+import { AppNavigator } from '../widgets/navigator';
+import { AccountApi } from './apis/account_api';
+import { DepartmentApi } from './apis/department_api';
+import { RepairJobApi } from './apis/repair_job_api';
+import { httpUtil, resetHttpUtilForTesting, setSignOutScreen, type HttpResponse } from './http_util';
+
+let server: RunningServer;
+let token: string;
+let accountId: string;
+
+beforeAll(async () => {
+  // jsdom's XHR would apply the browser's cross-origin rules to the test server.
+  axios.defaults.adapter = 'http';
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const heading = (text: string) => createElement('h1', null, text);
+const screens = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+
+beforeEach(async () => {
+  await devControl(server.url, 'reset');
+  setSecureStorage(new MemorySecureStorage());
+  resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: server.url }));
+  resetHttpUtilForTesting();
+  ({
+    token,
+    account: { id: accountId },
+  } = await signIn(server.url, 'REPAIRER'));
+  await setToken(token);
+  setSignOutScreen(() => heading('登录页'));
+  render(
+    createElement(AppNavigator, {
+      navigatorKey: GlobalHelper.navigatorKey,
+      initialPage: heading('首页'),
+      transitionMs: 0,
+    }),
+  );
+  recentToasts.length = 0;
+  recentLogLines.length = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  WebsocketHelper.disconnect();
+  resetToastsForTesting();
+});
+
+const fail = (rule: Record<string, unknown>) => devControl(server.url, 'fail', rule);
+const errorLines = () => recentLogLines.filter((l) => l.level === 'error').map((l) => l.message);
+
+async function failure(pending: Promise<HttpResponse>): Promise<AxiosError> {
+  const error = await pending.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AxiosError);
+  return error as AxiosError;
+}
+
+describe('a failed request', () => {
+  it.each<[string, Record<string, unknown> | null, () => Promise<HttpResponse>, string[], string[]]>([
+    [
+      'a 500 whose body has a message: that message',
+      { path: '/account/info', status: 500, body: { message: '服务繁忙' } },
+      () => AccountApi.getLoginAccountInfo(),
+      ['服务繁忙'],
+      ['request path: /account/info ======> 服务繁忙'],
+    ],
+    [
+      'a 500 with an empty body: "未知错误", no log line',
+      { path: '/account/info', status: 500 },
+      () => AccountApi.getLoginAccountInfo(),
+      ['未知错误'],
+      [],
+    ],
+    [
+      'a 500 with JSON but no message',
+      { path: '/account/info', status: 500, body: { code: 500 } },
+      () => AccountApi.getLoginAccountInfo(),
+      ['未知错误'],
+      ['request path: /account/info ======> null'],
+    ],
+    [
+      'a message that is the empty text',
+      { path: '/account/info', status: 500, body: { message: '' } },
+      () => AccountApi.getLoginAccountInfo(),
+      ['未知错误'],
+      ['request path: /account/info ======> '],
+    ],
+    [
+      'a message that is no text',
+      { path: '/account/info', status: 500, body: { message: 42 } },
+      () => AccountApi.getLoginAccountInfo(),
+      ['未知错误'],
+      ['request path: /account/info ======> null'],
+    ],
+    [
+      'a body that is not JSON',
+      { path: '/account/info', status: 502, body: 'Bad Gateway' },
+      () => AccountApi.getLoginAccountInfo(),
+      ['未知错误'],
+      ['request path: /account/info ======> null'],
+    ],
+    [
+      'a JSON list',
+      { path: '/account/info', status: 500, body: [{ message: 'x' }] },
+      () => AccountApi.getLoginAccountInfo(),
+      ['未知错误'],
+      ['request path: /account/info ======> null'],
+    ],
+    [
+      'a 404 on another path: its message, logged under the path the API class gave, nobody signed out',
+      null,
+      () => DepartmentApi.getDepartmentInfo('nope'),
+      ['部门不存在'],
+      ['request path: /department/nope/info ======> 部门不存在'],
+    ],
+    [
+      'a 400 of the server',
+      null,
+      () => AccountApi.editPwd('Repair@2025', 'wrong'),
+      ['原密码错误'],
+      ['request path: /account/edit-password ======> 原密码错误'],
+    ],
+    [
+      'a 401 on "/auth/sms-code/login": the message, then "未知错误"',
+      { path: '/auth/sms-code/login', status: 401, body: { message: '验证码错误' } },
+      () => httpUtil.post('/auth/sms-code/login', { body: { mobile: '13800000004' } }),
+      ['验证码错误', '未知错误'],
+      ['request path: /auth/sms-code/login ======> 验证码错误'],
+    ],
+    [
+      'a 401 on "/auth/mobile-password/login" without a message',
+      { path: '/auth/mobile-password/login', status: 401 },
+      () => httpUtil.post('/auth/mobile-password/login'),
+      ['未知错误'],
+      [],
+    ],
+  ])('%s', async (_name, rule, send, toasts, lines) => {
+    if (rule) await fail(rule);
+    const error = await failure(send());
+    expect(error.response?.status).toBeGreaterThanOrEqual(400);
+    expect(recentToasts).toEqual(toasts);
+    expect(errorLines()).toEqual(lines);
+    // Nobody is signed out.
+    expect(await getToken()).toBe(token);
+    expect(screens()).toEqual(['首页']);
+  });
+
+  it('times out on a server that never answers: the time-out toast only', async () => {
+    resetHttpUtilForTesting({ timeout: 300 });
+    await devControl(server.url, 'hang', { path: '/account/info' });
+    const error = await failure(AccountApi.getLoginAccountInfo());
+    expect(error.code).toBe(AxiosError.ETIMEDOUT);
+    expect(recentToasts).toEqual(['请求超时，请检查网络']);
+    expect(errorLines()).toEqual([]);
+    expect(await getToken()).toBe(token);
+  });
+
+  it('shows and logs nothing when no reply arrives', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: gone.url }));
+    resetHttpUtilForTesting();
+    const error = await failure(AccountApi.getLoginAccountInfo());
+    expect(error.response).toBeUndefined();
+    expect([recentToasts, errorLines()]).toEqual([[], []]);
+  });
+});
+
+describe('a rejected token or a lost account', () => {
+  async function openPushChannel(): Promise<void> {
+    resetStoresForTesting();
+    currentUser().accountId = accountId;
+    await WebsocketHelper.init();
+    expect(WebsocketHelper.isOpen).toBe(true);
+  }
+
+  it.each<[string, () => Promise<unknown>, () => Promise<HttpResponse>, string[]]>([
+    [
+      'a 401 on "/account/info" with a message',
+      () => fail({ path: '/account/info', status: 401, body: { message: '登录已失效' } }),
+      () => AccountApi.getLoginAccountInfo(),
+      ['登录已失效'],
+    ],
+    [
+      'a 401 of the server for a token it does not know',
+      () => setToken('f'.repeat(64)),
+      () => RepairJobApi.getMineRepairList({ currentPage: 1, pageSize: 10 }),
+      ['登录已失效，请重新登录'],
+    ],
+    [
+      'a 401 without a message on the sign-in "/account/login-mobile", like any other',
+      () => fail({ path: '/account/login-mobile', status: 401 }),
+      () => AccountApi.loginByMobile('13800000004', 'x'),
+      [],
+    ],
+    [
+      'a 404 on "/account/info"',
+      () => fail({ path: '/account/info', status: 404, body: { message: '账号不存在' } }),
+      () => AccountApi.getLoginAccountInfo(),
+      ['账号不存在'],
+    ],
+    ['a 404 on "/account"', async () => {}, () => httpUtil.get('/account'), ['接口不存在：GET /account']],
+  ])(
+    '%s: clears the token, closes the push channel and shows the login screen alone',
+    async (_name, arrange, send, toasts) => {
+      await openPushChannel();
+      await arrange();
+      await failure(send());
+      expect(recentToasts).toEqual(toasts);
+      expect(await getToken()).toBe('');
+      expect(WebsocketHelper.isOpen).toBe(false);
+      await waitFor(() => expect(screens()).toEqual(['登录页']));
+    },
+  );
+
+  it('ends with one login screen when several requests in flight are refused', async () => {
+    await fail({ path: '/account/info', status: 401, body: { message: '登录已失效' }, times: 3 });
+    const failures = await Promise.all([0, 1, 2].map(() => failure(AccountApi.getLoginAccountInfo())));
+    expect(failures.map((e) => e.response?.status)).toEqual([401, 401, 401]);
+    expect(recentToasts).toEqual(['登录已失效', '登录已失效', '登录已失效']);
+    await waitFor(() => expect(screens()).toEqual(['登录页']));
+  });
+
+  it('a request sent while no token is stored carries an empty Authorization header', async () => {
+    await setToken('');
+    await devControl(server.url, 'requests/clear');
+    await failure(AccountApi.getLoginAccountInfo());
+    const [sent] = (await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[];
+    expect(sent.headers.authorization).toBe('');
+  });
+});
+
+describe('what the client shows and logs', () => {
+  it('never carries the token or a password', async () => {
+    const password = 'Repair@2024';
+    await fail({ path: '/account/edit-password', status: 500, body: { message: '服务繁忙' } });
+    await failure(AccountApi.editPwd('Secret@2025', password));
+    await failure(AccountApi.editPwd('Secret@2025', 'Wrong@2025'));
+    await failure(AccountApi.loginByMobile('13800000004', 'Wrong@2025'));
+    await fail({ path: '/account/info', status: 401, body: 'rejected' });
+    await failure(AccountApi.getLoginAccountInfo());
+    const shown = [...recentToasts, ...recentLogLines.map((l) => l.message)];
+    expect(shown.length).toBeGreaterThan(4);
+    for (const secret of [token, password, 'Secret@2025', 'Wrong@2025']) {
+      expect(shown.filter((text) => text.includes(secret))).toEqual([]);
+    }
+  });
+});
