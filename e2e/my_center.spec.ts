@@ -1,7 +1,7 @@
 import { expect, homeTab, loginButton, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 
 test.describe('personal centre', () => {
-  test('shows the user, switches the working status, and signs out', async ({ page, devServer, snap }) => {
+  test('shows the user, switches the working status, and signs out', async ({ page, devServer, snap, consoleErrors }) => {
     await page.goto('/');
     const account = await signInWithForm(page, 'REPAIRER');
     await homeTab(page, '我的').click();
@@ -34,6 +34,9 @@ test.describe('personal centre', () => {
     await expect(page.getByRole('button', { name: `快速登录: ${account.loginMobile}` })).toBeVisible();
     await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
     await snap('signed-out');
+    // The push channel closes cleanly with the session.
+    await page.waitForTimeout(1500);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the entries open their screens, and the workbench keeps its place behind the tabs', async ({ page, snap }) => {
