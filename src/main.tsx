@@ -79,7 +79,7 @@ function installDevSwitches(): void {
 }
 
 async function main(): Promise<void> {
-  installPlatform();
+  installPlatform(() => GlobalHelper.history.maybePop());
   if (__DEV_TOOLS__) installDevSwitches();
   // DEV-ONLY: the lead adds the entry to the controls showcase here.
   setSignOutScreen(() => <LoginPage />);

@@ -1,6 +1,13 @@
 import { isNativeShell } from './capacitor';
 import { platformName } from './device';
-import { NativeNotifications, NativePackageInfo, NativePackageInstaller, NativeSecureStorage, nativePlugins } from './native';
+import {
+  installAndroidShell,
+  NativeNotifications,
+  NativePackageInfo,
+  NativePackageInstaller,
+  NativeSecureStorage,
+  nativePlugins,
+} from './native';
 import { setLocalNotifications } from './notifications';
 import { setPackageInfo } from './package_info';
 import { setPackageInstaller } from './package_installer';
@@ -10,8 +17,9 @@ import { setSecureStorage } from './secure_storage';
  * Chooses the implementation of each facility at start-up: the native shell's plugins on a phone,
  * the browser's own facilities everywhere else (each module's default).
  */
-export function installPlatform(): void {
+export function installPlatform(back: () => boolean): void {
   if (!isNativeShell()) return;
+  if (platformName() === 'android') installAndroidShell(back);
   const storage = nativePlugins.secureStorage();
   if (storage) setSecureStorage(new NativeSecureStorage(storage));
   const notifications = nativePlugins.localNotifications();

@@ -104,3 +104,31 @@ export const nativePlugins = {
   app: () => capacitorPlugin<AppPlugin>('App'),
   apkInstaller: () => capacitorPlugin<ApkInstallerPlugin>('ApkInstaller'),
 };
+
+/** @capacitor/status-bar. */
+interface StatusBarPlugin {
+  setStyle(options: { style: 'DARK' | 'LIGHT' | 'DEFAULT' }): Promise<void>;
+  setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
+}
+
+/** @capacitor/app's back button and exit. */
+interface AppShellPlugin {
+  addListener(event: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
+  minimizeApp(): Promise<void>;
+}
+
+/**
+ * Android's system bars and back action: light status-bar icons over a transparent bar (the app
+ * draws its own colour behind it), and the back button pops the top route, leaving the app when
+ * only the first screen is left.
+ */
+export function installAndroidShell(back: () => boolean): void {
+  const statusBar = capacitorPlugin<StatusBarPlugin>('StatusBar');
+  // "DARK" is the style for a dark background, i.e. light icons.
+  void statusBar?.setStyle({ style: 'DARK' }).catch(() => {});
+  void statusBar?.setOverlaysWebView({ overlay: true }).catch(() => {});
+  const app = capacitorPlugin<AppShellPlugin>('App');
+  void app?.addListener('backButton', () => {
+    if (!back()) void app.minimizeApp();
+  });
+}
