@@ -6,6 +6,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { GlobalHelper } from './global_helper';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
+import { devShowcaseEntry } from './pages/dev_showcase/entry';
 import { showUpgradeDialog } from './pages/my_center_page/check_version';
 import { installPlatform } from './platform';
 import { setPlatformForTesting } from './platform/device';
@@ -39,6 +40,12 @@ function startUpTask(isLogin: boolean): void {
     );
 }
 
+function firstScreen(isLogin: boolean): ReactElement {
+  // Development and test builds only: "#showcase" opens the shared controls' showcase.
+  if (__DEV_TOOLS__ && location.hash === '#showcase') return devShowcaseEntry();
+  return isLogin ? <HomePage /> : <LoginPage />;
+}
+
 export function MyApp({ isLogin }: { isLogin: boolean }): ReactElement {
   useEffect(() => {
     // Marks the moment the first screen can take input; `npm run bench` reads it.
@@ -55,7 +62,7 @@ export function MyApp({ isLogin }: { isLogin: boolean }): ReactElement {
         <AppNavigator
           navigatorKey={GlobalHelper.navigatorKey}
           observers={[GlobalHelper.routeObserver]}
-          initialPage={isLogin ? <HomePage /> : <LoginPage />}
+          initialPage={firstScreen(isLogin)}
         />
         <ToastOverlay />
       </div>
@@ -81,7 +88,6 @@ function installDevSwitches(): void {
 async function main(): Promise<void> {
   installPlatform(() => GlobalHelper.history.maybePop());
   if (__DEV_TOOLS__) installDevSwitches();
-  // DEV-ONLY: the lead adds the entry to the controls showcase here.
   setSignOutScreen(() => <LoginPage />);
   setUpgradeDialog(showUpgradeDialog);
   const token = await getToken();
