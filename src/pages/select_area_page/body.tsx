@@ -1,0 +1,78 @@
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { useListenable } from '../../utils/change_notifier';
+import { PickerSearch, usePopThis } from '../select_department_page/picker_kit';
+import { areaName, areaSideColumns, AreaType, SelectedArea, type SelectAreaModel, type SelectItem } from './store';
+import { SideColumn, TreeMainList } from './tree_kit';
+
+interface AreaRow {
+  name: string;
+  key: string;
+  item: SelectItem;
+}
+
+const rowsOf = (items: readonly SelectItem[]): AreaRow[] =>
+  items.map((item) => ({ name: item.name, key: item.value, item }));
+
+const columnLabels = { district: '院区', building: '楼栋', floor: '楼层', room: '房间' } as const;
+
+/** The search field over the side columns of the chosen building and floor and the main list of the current level. */
+export function PageBody({ store }: { store: SelectAreaModel }): ReactElement {
+  useListenable(store);
+  const popThis = usePopThis();
+  const area = store.selectedArea;
+  const level = store.currentLevel;
+
+  const onRefresh = useCallback(async () => {
+    try {
+      await store.fetchCurrent();
+    } catch {
+      // The client has shown the failure; the list stays as it was.
+    }
+  }, [store]);
+  useEffect(() => {
+    store.start();
+    void onRefresh();
+  }, [store, onRefresh]);
+
+  const onTapListViewItem = (item: SelectItem) => {
+    store.onSelected(level, item.value);
+    if (level === AreaType.room) {
+      popThis(new SelectedArea(store.selectedArea));
+      return;
+    }
+    store.onSearch();
+    void onRefresh();
+  };
+
+  const onSelectSiderTab = (column: AreaType, item: SelectItem) => {
+    store.onSelected(column, item.value);
+    void onRefresh();
+  };
+
+  const names = [area.hospitalDistrictName, area.buildingName, area.floorName, area.roomName];
+  const rows = rowsOf(store.listOf(level));
+  return (
+    <div className="picker-body">
+      <PickerSearch target={store} reload={() => void onRefresh()} />
+      <div className="tree-row">
+        {areaSideColumns(area).map((column) => (
+          <SideColumn
+            key={column}
+            label={columnLabels[column]}
+            width={110}
+            rows={rowsOf(store.listOf(column))}
+            markedKey={areaName(area, column)}
+            onTap={(row) => onSelectSiderTab(column, row.item)}
+          />
+        ))}
+        <TreeMainList
+          listKey={[level, area.hospitalDistrictName, area.buildingName, area.floorName].join('/')}
+          rows={rows}
+          isMarked={(row) => names.includes(row.key)}
+          onRefresh={onRefresh}
+          onTap={(row) => onTapListViewItem(row.item)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Checkbox, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { GlobalHelper } from '../../global_helper';
+import type { ChangeNotifier } from '../../utils/change_notifier';
+import { useRoute } from '../../widgets/navigator';
+import { SearchInput } from '../../widgets/search_input';
+import './picker_kit.css';
+
+const pendingDisposals = new WeakMap<ChangeNotifier, ReturnType<typeof setTimeout>>();
+
+/**
+ * The screen's store, made once and disposed when the screen goes. The disposal waits a tick, so
+ * React's development double mount (unmount and mount again at once) keeps the same live store.
+ */
+export function useScreenStore<T extends ChangeNotifier>(create: () => T): T {
+  const [store] = useState(create);
+  useEffect(() => {
+    clearTimeout(pendingDisposals.get(store));
+    return () => {
+      const disposal = setTimeout(() => store.dispose());
+      pendingDisposals.set(store, disposal);
+    };
+  }, [store]);
+  return store;
+}
+
+/**
+ * Closes the calling picker with its result. Only this picker: when it is already gone (the user
+ * went back while a reply was awaited) nothing else is popped.
+ */
+export function usePopThis(): (result: unknown) => void {
+  const route = useRoute().route;
+  return (result) => void GlobalHelper.context.removeRoute(route, result);
+}
+
+/** What a picker's search drives: the keyword kept by its store. */
+export interface SearchTarget {
+  readonly keyword: string | undefined;
+  onSearch(text?: string): void;
+}
+
+/**
+ * The search field over a picker's list. Submitting sets the keyword (also an empty one) and
+ * reloads; emptying the field, by deleting or with its clear mark, drops the keyword and reloads.
+ */
+export function PickerSearch({ target, reload }: { target: SearchTarget; reload: () => void }): ReactElement {
+  const drop = () => {
+    // The clear mark reports the emptied text first; one reload is enough.
+    if (target.keyword === undefined) return;
+    target.onSearch();
+    reload();
+  };
+  return (
+    <div className="picker-search">
+      <SearchInput
+        onSubmitted={(text) => {
+          target.onSearch(text);
+          reload();
+        }}
+        onChanged={(text) => {
+          if (text === '') drop();
+        }}
+        onClear={drop}
+      />
+    </div>
+  );
+}
+
+/** The app-bar action of the pickers: "提交", with the number chosen in parentheses when given and above 0. */
+export function SubmiteText({ count, onTap }: { count?: number; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="picker-submit" onClick={onTap}>
+      {count !== undefined && count > 0 ? `提交(${count})` : '提交'}
+    </button>
+  );
+}
+
+/** A row of a checked list: the title, and the tick at its right end; a tap anywhere toggles it. */
+export function CheckRow({
+  title,
+  checked,
+  onChange,
+}: {
+  title: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className="picker-check-row"
+      onClick={() => onChange(!checked)}
+    >
+      <span className="picker-check-row-title">{title}</span>
+      <Checkbox checked={checked} aria-hidden />
+    </button>
+  );
+}
+
+export interface PagedPickerListProps {
+  /** Bumped by each refresh: the load-more footer starts afresh with it (a failed state is dropped). */
+  generation: number;
+  hasMore: boolean;
+  /** Never rejects: the page body reports its own failures. */
+  onRefresh: () => Promise<void>;
+  /** Rejects on a failure, which turns the footer into "加载失败 重新加载". */
+  onLoading: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+/** A pull-to-refresh list that loads the next page as its end scrolls into view. */
+export function PagedPickerList({
+  generation,
+  hasMore,
+  onRefresh,
+  onLoading,
+  children,
+}: PagedPickerListProps): ReactElement {
+  return (
+    <div className="picker-scroll">
+      <PullToRefresh onRefresh={onRefresh}>
+        {children}
+        <InfiniteScroll key={generation} hasMore={hasMore} loadMore={async () => void (await onLoading())} />
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** How many more rows a long list mounts each time its end comes into view. */
+const REVEAL_STEP = 40;
+
+/**
+ * Mounts the rows of a list that came whole from the server a few dozen at a time, as its end
+ * scrolls into view; a new list starts again from its first rows.
+ */
+export function RevealedRows<T>({
+  rows,
+  render,
+  footer,
+}: {
+  rows: readonly T[];
+  render: (row: T, index: number) => ReactNode;
+  /** Shown once every row is mounted; nothing when absent. */
+  footer?: ReactNode;
+}): ReactElement {
+  const [shown, setShown] = useState({ rows, count: REVEAL_STEP });
+  const count = shown.rows === rows ? shown.count : REVEAL_STEP;
+  if (shown.rows !== rows) setShown({ rows, count });
+  const hasMore = count < rows.length;
+  return (
+    <>
+      {rows.slice(0, count).map(render)}
+      <InfiniteScroll
+        hasMore={hasMore}
+        loadMore={async () => setShown({ rows, count: count + REVEAL_STEP })}
+        threshold={400}
+      >
+        {hasMore ? null : (footer ?? null)}
+      </InfiniteScroll>
+    </>
+  );
+}

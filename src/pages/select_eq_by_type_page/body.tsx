@@ -1,0 +1,91 @@
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { useListenable } from '../../utils/change_notifier';
+import { PickerSearch, usePopThis } from '../select_department_page/picker_kit';
+import { NoMoreData, SideColumn, TreeMainList } from '../select_area_page/tree_kit';
+import {
+  mainTapLevel,
+  SelectedType,
+  sideTapChoice,
+  TypeEnum,
+  typeSideColumns,
+  type SelectEqByTypeModel,
+  type SelectItem,
+} from './store';
+
+interface TypeRow {
+  name: string;
+  key: string;
+  item: SelectItem;
+}
+
+const rowsOf = (items: readonly SelectItem[]): TypeRow[] =>
+  items.map((item) => ({ name: item.name, key: item.id, item }));
+
+const columnLook = {
+  [TypeEnum.typeParent]: { label: '大类', width: 90 },
+  [TypeEnum.type]: { label: '类别', width: 110 },
+  [TypeEnum.genre]: { label: '设备类型', width: 110 },
+  [TypeEnum.eq]: { label: '设备', width: 110 },
+};
+
+/** The search field over the side columns of the levels chosen so far and the main list of the next one. */
+export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElement {
+  useListenable(store);
+  const popThis = usePopThis();
+  const type = store.selectedType;
+
+  const onRefresh = useCallback(async () => {
+    try {
+      await store.fetchList();
+    } catch {
+      // The client has shown the failure; the list stays as it was.
+    }
+  }, [store]);
+  useEffect(() => {
+    store.start();
+    void onRefresh();
+  }, [store, onRefresh]);
+
+  const onTapListViewItem = (item: SelectItem) => {
+    store.onSelected(mainTapLevel(store.selectedType, item.name), item.id, item.name);
+    if (store.selectedType.eqId !== undefined) {
+      popThis(new SelectedType(store.selectedType));
+      return;
+    }
+    store.onSearch();
+    void onRefresh();
+  };
+
+  const onTapSiderTabListViewItem = (column: TypeEnum, item: SelectItem) => {
+    const { level, noTypeParent } = sideTapChoice(column, item.name);
+    store.onSelected(level, item.id, item.name, noTypeParent);
+    store.onSearch();
+    void onRefresh();
+  };
+
+  return (
+    <div className="picker-body">
+      <PickerSearch target={store} reload={() => void onRefresh()} />
+      <div className="tree-row">
+        {typeSideColumns(type).map(({ level, markedId }) => (
+          <SideColumn
+            key={level}
+            label={columnLook[level].label}
+            width={columnLook[level].width}
+            wrap
+            rows={rowsOf(store.listOf(level))}
+            markedKey={markedId}
+            onTap={(row) => onTapSiderTabListViewItem(level, row.item)}
+          />
+        ))}
+        <TreeMainList
+          listKey={[store.currentLevel, type.typeParentId, type.typeId, type.genreId].join('/')}
+          rows={rowsOf(store.currentList)}
+          onRefresh={onRefresh}
+          onTap={(row) => onTapListViewItem(row.item)}
+          footer={store.currentList.length === 0 ? <NoMoreData /> : null}
+        />
+      </div>
+    </div>
+  );
+}

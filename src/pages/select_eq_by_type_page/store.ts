@@ -1,0 +1,321 @@
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { DecodeError } from '../../models/json';
+import { RepairFaultApi } from '../../servers/apis/repair_fault_api';
+import type { HttpResponse } from '../../servers/http_util';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { LatestRequest } from '../select_department_page/paging';
+
+/** What is to be repaired, down the classification: type parent, type, device type, equipment. */
+export class SelectedType {
+  typeParentId?: string;
+  typeParentName?: string;
+  typeId?: string;
+  typeName?: string;
+  genreId?: string;
+  genreName?: string;
+  eqId?: string;
+  eqName?: string;
+
+  constructor(init: Partial<SelectedType> = {}) {
+    this.typeParentId = init.typeParentId;
+    this.typeParentName = init.typeParentName;
+    this.typeId = init.typeId;
+    this.typeName = init.typeName;
+    this.genreId = init.genreId;
+    this.genreName = init.genreName;
+    this.eqId = init.eqId;
+    this.eqName = init.eqName;
+  }
+}
+
+export enum TypeEnum {
+  typeParent = 'typeParent',
+  type = 'type',
+  genre = 'genre',
+  eq = 'eq',
+}
+
+/** One row of a level's list (this picker's own). */
+export class SelectItem {
+  constructor(
+    readonly name: string,
+    readonly id: string,
+  ) {}
+}
+
+/** Top-level entries with this in their name group further types under them. */
+const GROUPING_MARK = '总务';
+
+export const isTypeParentName = (name: string) => name.includes(GROUPING_MARK);
+
+/** The list the main area shows for the choice so far. */
+export function currentTypeLevel(type: SelectedType): TypeEnum {
+  if (type.genreId !== undefined) return TypeEnum.eq;
+  if (type.typeId !== undefined) return TypeEnum.genre;
+  if (type.typeParentId !== undefined) return TypeEnum.type;
+  return TypeEnum.typeParent;
+}
+
+/** The level at which a tap on a main-list row named `name` chooses. */
+export function mainTapLevel(type: SelectedType, name: string): TypeEnum {
+  if (type.genreId !== undefined) return TypeEnum.eq;
+  if (type.typeId !== undefined) return TypeEnum.genre;
+  if (type.typeParentId === undefined && isTypeParentName(name)) return TypeEnum.typeParent;
+  return TypeEnum.type;
+}
+
+export interface TypeChoice {
+  level: TypeEnum;
+  /** A top-level entry chosen as a type: the type parent chosen before is dropped. */
+  noTypeParent: boolean;
+}
+
+/** The choice made by a tap on a row named `name` of the side column of `column`. */
+export function sideTapChoice(column: TypeEnum, name: string): TypeChoice {
+  if (column === TypeEnum.typeParent) {
+    return isTypeParentName(name)
+      ? { level: TypeEnum.typeParent, noTypeParent: false }
+      : { level: TypeEnum.type, noTypeParent: true };
+  }
+  return { level: column, noTypeParent: false };
+}
+
+/** The record after a choice: the level written, every deeper level cleared. */
+export function selectType(
+  type: SelectedType,
+  level: TypeEnum,
+  id: string,
+  name: string,
+  noTypeParent = false,
+): SelectedType {
+  switch (level) {
+    case TypeEnum.typeParent:
+      return new SelectedType({ typeParentId: id, typeParentName: name });
+    case TypeEnum.type:
+      return new SelectedType({
+        typeParentId: noTypeParent ? undefined : type.typeParentId,
+        typeParentName: noTypeParent ? undefined : type.typeParentName,
+        typeId: id,
+        typeName: name,
+      });
+    case TypeEnum.genre:
+      return new SelectedType({ ...type, genreId: id, genreName: name, eqId: undefined, eqName: undefined });
+    case TypeEnum.eq:
+      return new SelectedType({ ...type, eqId: id, eqName: name });
+  }
+}
+
+export interface SideColumn {
+  /** Which list the column shows. */
+  level: TypeEnum;
+  /** The id of the row marked as chosen. */
+  markedId: string | undefined;
+}
+
+/** The side columns, left to right. */
+export function typeSideColumns(type: SelectedType): SideColumn[] {
+  const columns: SideColumn[] = [];
+  if (type.typeParentId !== undefined || type.typeId !== undefined) {
+    // A top-level entry chosen as a type is marked in the type-parent column.
+    columns.push({ level: TypeEnum.typeParent, markedId: type.typeParentId ?? type.typeId });
+  }
+  if (type.typeParentId !== undefined && type.typeId !== undefined) {
+    columns.push({ level: TypeEnum.type, markedId: type.typeId });
+  }
+  if (type.genreId !== undefined) columns.push({ level: TypeEnum.genre, markedId: type.genreId });
+  return columns;
+}
+
+/** What "提交" does: a toast while no device type is chosen, else the record is popped. */
+export function submitType(type: SelectedType): { toast: string } | { pop: SelectedType } {
+  if (type.genreId === undefined) return { toast: '请先选择一个设备类别' };
+  return { pop: new SelectedType(type) };
+}
+
+export interface TypePage {
+  items: SelectItem[];
+  isLastPage: boolean;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** An id as text: the server sends some as numbers, kept here digit for digit. */
+function idText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  return stringify(value) ?? undefined;
+}
+
+/**
+ * Reads a classification page: "list" (absent: empty) of entries with their name under `nameKey`
+ * and an "id", and "isLastPage" (absent: false). A reply of another shape, or a name that is not
+ * text, fails the whole reply; an entry without a name or an id is left out.
+ */
+export function readTypePage(body: string, nameKey: 'typeName' | 'name'): TypePage {
+  const fail = (path: string, reason: string) => new DecodeError(`TypePage${path}`, reason);
+  let reply: unknown;
+  try {
+    reply = parse(body);
+  } catch (error) {
+    throw fail('', `not valid JSON (${error instanceof Error ? error.message : String(error)})`);
+  }
+  if (!isObject(reply)) throw fail('', 'expected an object');
+  const isLastPage = reply.isLastPage ?? false;
+  if (typeof isLastPage !== 'boolean') throw fail('.isLastPage', 'expected true or false');
+  const list = reply.list ?? [];
+  if (!Array.isArray(list)) throw fail('.list', 'expected an array');
+  const items: SelectItem[] = [];
+  list.forEach((entry: unknown, i) => {
+    if (!isObject(entry)) throw fail(`.list[${i}]`, 'expected an object');
+    const name = entry[nameKey] ?? undefined;
+    if (name !== undefined && typeof name !== 'string') throw fail(`.list[${i}].${nameKey}`, 'expected a string');
+    const id = idText(entry.id);
+    if (name !== undefined && id !== undefined) items.push(new SelectItem(name, id));
+  });
+  return { items, isLastPage };
+}
+
+/**
+ * The equipment-by-type picker's model. It edits its own copy of the record it is handed: the
+ * caller's record is left alone, and what the caller gets is the record popped by an equipment
+ * tap or by "提交".
+ */
+export class SelectEqByTypeModel extends ChangeNotifier {
+  selectedType: SelectedType;
+  keyword: string | undefined;
+  typeParents: SelectItem[] = [];
+  types: SelectItem[] = [];
+  genres: SelectItem[] = [];
+  eqs: SelectItem[] = [];
+  /** The list the main area shows. */
+  currentList: SelectItem[] = [];
+
+  private readonly _latest = {
+    [TypeEnum.typeParent]: new LatestRequest(),
+    [TypeEnum.type]: new LatestRequest(),
+    [TypeEnum.genre]: new LatestRequest(),
+    [TypeEnum.eq]: new LatestRequest(),
+  };
+  private readonly _handedIn: boolean;
+  private _started = false;
+
+  constructor(type?: SelectedType) {
+    super();
+    this._handedIn = type !== undefined;
+    this.selectedType = new SelectedType(type);
+  }
+
+  get currentLevel(): TypeEnum {
+    return currentTypeLevel(this.selectedType);
+  }
+
+  /** Loads, without waiting, the lists of the levels a handed-in record already names (the side columns). */
+  start(): void {
+    if (this._started || !this._handedIn) return;
+    this._started = true;
+    // A failure here has shown its toast and leaves that list empty.
+    const quiet = () => {};
+    const type = this.selectedType;
+    if (type.typeId !== undefined) {
+      this.getTypeParents().catch(quiet);
+      this.getTypes().catch(quiet);
+    }
+    if (type.genreId !== undefined) this.getGenres().catch(quiet);
+    if (type.eqId !== undefined) this.getEqs().catch(quiet);
+  }
+
+  listOf(level: TypeEnum): readonly SelectItem[] {
+    switch (level) {
+      case TypeEnum.typeParent:
+        return this.typeParents;
+      case TypeEnum.type:
+        return this.types;
+      case TypeEnum.genre:
+        return this.genres;
+      case TypeEnum.eq:
+        return this.eqs;
+    }
+  }
+
+  /** Each resolves with whether more entries exist (the reply's "isLastPage" negated). */
+  getTypeParents(): Promise<boolean> {
+    return this._load(TypeEnum.typeParent, 'typeName', () => RepairFaultApi.getEqTypes(this.keyword));
+  }
+
+  getTypes(): Promise<boolean> {
+    const parentId = this.selectedType.typeParentId;
+    return this._load(TypeEnum.type, 'typeName', () => RepairFaultApi.getEqTypes(this.keyword, { parentId }));
+  }
+
+  getGenres(): Promise<boolean> {
+    const typeId = this.selectedType.typeId ?? '';
+    return this._load(TypeEnum.genre, 'name', () => RepairFaultApi.getEqGenres(typeId, this.keyword));
+  }
+
+  getEqs(): Promise<boolean> {
+    const genreId = this.selectedType.genreId ?? '';
+    return this._load(TypeEnum.eq, 'name', () => RepairFaultApi.getEqsByGenre(genreId, this.keyword));
+  }
+
+  /** Loads the list of the current level. */
+  fetchList(): Promise<boolean> {
+    switch (this.currentLevel) {
+      case TypeEnum.typeParent:
+        return this.getTypeParents();
+      case TypeEnum.type:
+        return this.getTypes();
+      case TypeEnum.genre:
+        return this.getGenres();
+      case TypeEnum.eq:
+        return this.getEqs();
+    }
+  }
+
+  /** Shows the current level's list in the main area. */
+  reloadList(): void {
+    this.currentList = this.listOf(this.currentLevel) as SelectItem[];
+    this.notifyListeners();
+  }
+
+  onSelected(level: TypeEnum, id: string, name: string, noTypeParent = false): void {
+    this.selectedType = selectType(this.selectedType, level, id, name, noTypeParent);
+    this.notifyListeners();
+  }
+
+  /** Sets the search text (nothing clears it); loads nothing by itself. */
+  onSearch(text?: string): void {
+    this.keyword = text;
+  }
+
+  /** Only the reply to the latest request of a level fills its list. */
+  private async _load(
+    level: TypeEnum,
+    nameKey: 'typeName' | 'name',
+    request: () => Promise<HttpResponse>,
+  ): Promise<boolean> {
+    const ticket = this._latest[level].next();
+    const response = await request();
+    const page = readTypePage(response.data, nameKey);
+    if (this._latest[level].isLatest(ticket)) {
+      switch (level) {
+        case TypeEnum.typeParent:
+          this.typeParents = page.items;
+          break;
+        case TypeEnum.type:
+          this.types = page.items;
+          break;
+        case TypeEnum.genre:
+          this.genres = page.items;
+          break;
+        case TypeEnum.eq:
+          this.eqs = page.items;
+          break;
+      }
+      this.reloadList();
+    }
+    return !page.isLastPage;
+  }
+}

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { showToast } from '../../utils/toast';
+import { SubmiteText, usePopThis } from '../select_department_page/picker_kit';
+import { submitType, type SelectEqByTypeModel } from './store';
+
+/** "提交": pops the record once it names a device type. */
+export function SubmiteButton({ store }: { store: SelectEqByTypeModel }): ReactElement {
+  const popThis = usePopThis();
+  const onTap = () => {
+    const outcome = submitType(store.selectedType);
+    if ('toast' in outcome) showToast(outcome.toast);
+    else popThis(outcome.pop);
+  };
+  return <SubmiteText onTap={onTap} />;
+}
