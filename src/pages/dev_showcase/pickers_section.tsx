@@ -110,7 +110,7 @@ function UserDemo({ label, roleType }: { label: string; roleType: string }): Rea
 }
 
 const sampleArea = new SelectedArea({
-  hospitalDistrictName: '本部院区',
+  hospitalDistrictName: '总院',
   buildingName: '住院楼',
   floorName: '3F',
   roomName: '301病房',

@@ -1,0 +1,317 @@
+import { localFileUrl, saveLocalFile } from './local_files';
+
+/**
+ * Voice notes: recording from the microphone and playback, each control owning its own recorder or
+ * player. The web view's MediaRecorder and <audio> serve the native shells as well (their web views
+ * have both, and the shell turns the web view's microphone request into the system permission), so
+ * there is one implementation for every platform.
+ */
+
+export interface AudioRecorder {
+  open(): Promise<void>;
+  /** Whether the microphone may be used now, without asking the user. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user (the system's prompt); answers whether the microphone may be used. */
+  requestPermission(): Promise<boolean>;
+  /**
+   * Starts recording into a new file named `fileName` (e.g. "note.mp4"); the recorder chooses the
+   * folder, and the extension when it cannot write the format asked for. Resolves once recording runs.
+   */
+  start(fileName: string): Promise<void>;
+  /** Stops the recording; answers the file's path, undefined when nothing was being recorded. */
+  stop(): Promise<string | undefined>;
+  /** Releases the microphone; a recording still running is dropped. */
+  close(): Promise<void>;
+}
+
+export interface AudioPlayer {
+  open(): Promise<void>;
+  /**
+   * Plays a local path or a URL; resolves with the note's total length in milliseconds once playback
+   * runs. `onFinished` is called when the note has played to its end.
+   */
+  start(url: string, onFinished: () => void): Promise<number>;
+  /** The playback position in milliseconds. */
+  position(): number;
+  stop(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface AudioService {
+  createRecorder(): AudioRecorder;
+  createPlayer(): AudioPlayer;
+}
+
+const MP4 = 'audio/mp4';
+
+/** The extension for what MediaRecorder actually wrote. */
+function extensionOf(mimeType: string): string {
+  if (mimeType.startsWith('audio/mp4')) return 'mp4';
+  if (mimeType.includes('webm')) return 'webm';
+  if (mimeType.includes('ogg')) return 'ogg';
+  return 'mp4';
+}
+
+function withExtension(fileName: string, extension: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return `${dot > 0 ? fileName.slice(0, dot) : fileName}.${extension}`;
+}
+
+interface Recording {
+  recorder: MediaRecorder;
+  stream: MediaStream;
+  chunks: Blob[];
+  fileName: string;
+}
+
+/** MediaRecorder: AAC (or whatever the browser encodes) in MP4 where it can, else its own format. */
+export class BrowserAudioRecorder implements AudioRecorder {
+  private recording: Recording | undefined;
+
+  async open(): Promise<void> {
+    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
+      throw new Error('this browser cannot record audio');
+    }
+  }
+
+  async hasPermission(): Promise<boolean> {
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      return status.state === 'granted';
+    } catch {
+      // Browsers that cannot tell: treat as not yet granted, so the user is asked.
+      return false;
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      stream.getTracks().forEach((t) => t.stop());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(fileName: string): Promise<void> {
+    if (this.recording) throw new Error('already recording');
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    try {
+      const recorder = new MediaRecorder(stream, MediaRecorder.isTypeSupported(MP4) ? { mimeType: MP4 } : undefined);
+      const recording: Recording = { recorder, stream, chunks: [], fileName };
+      recorder.ondataavailable = (event) => {
+        if (event.data.size > 0) recording.chunks.push(event.data);
+      };
+      await new Promise<void>((resolve, reject) => {
+        recorder.onstart = () => resolve();
+        recorder.onerror = () => reject(new Error('the recorder failed to start'));
+        recorder.start();
+      });
+      this.recording = recording;
+    } catch (error) {
+      stream.getTracks().forEach((t) => t.stop());
+      throw error;
+    }
+  }
+
+  async stop(): Promise<string | undefined> {
+    const recording = this.recording;
+    if (!recording) return undefined;
+    this.recording = undefined;
+    const { recorder, stream, chunks, fileName } = recording;
+    if (recorder.state !== 'inactive') {
+      await new Promise<void>((resolve) => {
+        recorder.onstop = () => resolve();
+        recorder.stop();
+      });
+    }
+    stream.getTracks().forEach((t) => t.stop());
+    const type = recorder.mimeType || MP4;
+    return saveLocalFile(withExtension(fileName, extensionOf(type)), new Blob(chunks, { type }));
+  }
+
+  async close(): Promise<void> {
+    const recording = this.recording;
+    this.recording = undefined;
+    if (!recording) return;
+    if (recording.recorder.state !== 'inactive') recording.recorder.stop();
+    recording.stream.getTracks().forEach((t) => t.stop());
+  }
+}
+
+/** An <audio> element of its own per player. */
+export class BrowserAudioPlayer implements AudioPlayer {
+  private audio: HTMLAudioElement | undefined;
+
+  async open(): Promise<void> {
+    this.audio = new Audio();
+    this.audio.preload = 'auto';
+  }
+
+  async start(url: string, onFinished: () => void): Promise<number> {
+    const audio = this.audio;
+    if (!audio) throw new Error('the player is not open');
+    audio.onended = () => onFinished();
+    audio.src = localFileUrl(url);
+    await audio.play();
+    // WebM written by MediaRecorder carries no length until it has been played through.
+    return Number.isFinite(audio.duration) ? Math.round(audio.duration * 1000) : 0;
+  }
+
+  position(): number {
+    return Math.round((this.audio?.currentTime ?? 0) * 1000);
+  }
+
+  async stop(): Promise<void> {
+    const audio = this.audio;
+    if (!audio) return;
+    audio.onended = null;
+    audio.pause();
+    audio.currentTime = 0;
+  }
+
+  async close(): Promise<void> {
+    const audio = this.audio;
+    this.audio = undefined;
+    if (!audio) return;
+    audio.onended = null;
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  }
+}
+
+export class BrowserAudioService implements AudioService {
+  createRecorder(): AudioRecorder {
+    return new BrowserAudioRecorder();
+  }
+  createPlayer(): AudioPlayer {
+    return new BrowserAudioPlayer();
+  }
+}
+
+/** For tests: a recorder whose permission, readiness and result a test sets. */
+export class FakeAudioRecorder implements AudioRecorder {
+  permission = true;
+  /** What the system prompt answers. */
+  grantOnRequest = true;
+  failOpen = false;
+  failStart = false;
+  /** Holds start() until the test calls `finishStart`. */
+  holdStart = false;
+  recording: string | undefined;
+  readonly started: string[] = [];
+  permissionRequests = 0;
+  closed = false;
+  private pendingStart: (() => void) | undefined;
+
+  async open(): Promise<void> {
+    if (this.failOpen) throw new Error('no microphone');
+  }
+  async hasPermission(): Promise<boolean> {
+    return this.permission;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    this.permission = this.grantOnRequest;
+    return this.permission;
+  }
+  async start(fileName: string): Promise<void> {
+    if (this.holdStart) await new Promise<void>((resolve) => (this.pendingStart = resolve));
+    if (this.failStart) throw new Error('the microphone is busy');
+    this.started.push(fileName);
+    this.recording = `/local/fake/${this.started.length}/${fileName}`;
+  }
+  finishStart(): void {
+    this.pendingStart?.();
+    this.pendingStart = undefined;
+  }
+  async stop(): Promise<string | undefined> {
+    const path = this.recording;
+    this.recording = undefined;
+    return path;
+  }
+  async close(): Promise<void> {
+    this.closed = true;
+    this.recording = undefined;
+  }
+}
+
+/** For tests: a player on a clock that the test moves with fake timers. */
+export class FakeAudioPlayer implements AudioPlayer {
+  /** Length of every note, in milliseconds. */
+  durationMs = 15_000;
+  failOpen = false;
+  failStart = false;
+  /** Milliseconds between the start call and playback running. */
+  startDelayMs = 0;
+  opened = false;
+  closed = false;
+  readonly played: string[] = [];
+  private startedAt: number | undefined;
+  private endTimer: ReturnType<typeof setTimeout> | undefined;
+
+  async open(): Promise<void> {
+    if (this.failOpen) throw new Error('no audio output');
+    this.opened = true;
+  }
+  async start(url: string, onFinished: () => void): Promise<number> {
+    if (this.startDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.startDelayMs));
+    if (this.failStart) throw new Error(`cannot play ${url}`);
+    this.played.push(url);
+    this.startedAt = Date.now();
+    this.endTimer = setTimeout(() => {
+      this.startedAt = undefined;
+      onFinished();
+    }, this.durationMs);
+    return this.durationMs;
+  }
+  position(): number {
+    return this.startedAt === undefined ? 0 : Math.min(this.durationMs, Date.now() - this.startedAt);
+  }
+  get playing(): boolean {
+    return this.startedAt !== undefined;
+  }
+  async stop(): Promise<void> {
+    clearTimeout(this.endTimer);
+    this.startedAt = undefined;
+  }
+  async close(): Promise<void> {
+    await this.stop();
+    this.closed = true;
+  }
+}
+
+/** For tests: hands out fakes and keeps them so the test can reach the one a control made. */
+export class FakeAudioService implements AudioService {
+  readonly recorders: FakeAudioRecorder[] = [];
+  readonly players: FakeAudioPlayer[] = [];
+  /** Applied to every recorder or player made from now on. */
+  configureRecorder: (recorder: FakeAudioRecorder) => void = () => {};
+  configurePlayer: (player: FakeAudioPlayer) => void = () => {};
+
+  createRecorder(): AudioRecorder {
+    const recorder = new FakeAudioRecorder();
+    this.configureRecorder(recorder);
+    this.recorders.push(recorder);
+    return recorder;
+  }
+  createPlayer(): AudioPlayer {
+    const player = new FakeAudioPlayer();
+    this.configurePlayer(player);
+    this.players.push(player);
+    return player;
+  }
+}
+
+let current: AudioService | undefined;
+
+export function audioService(): AudioService {
+  current ??= new BrowserAudioService();
+  return current;
+}
+
+export function setAudioService(service: AudioService): void {
+  current = service;
+}
