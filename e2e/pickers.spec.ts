@@ -179,8 +179,8 @@ test.describe('pickers', () => {
     await snap('area-after-building-change');
 
     await mainList(screen).filter({ hasText: '心内科诊室' }).click();
-    await expect(popped(page, '区域选择')).toHaveText('返回：本部院区 / 门诊楼 / 2F / 心内科诊室');
-    await expect(held(page, '区域选择')).toHaveText('当前：本部院区 / 门诊楼 / 2F / 心内科诊室');
+    await expect(popped(page, '区域选择')).toHaveText('返回：总院 / 门诊楼 / 2F / 心内科诊室');
+    await expect(held(page, '区域选择')).toHaveText('当前：总院 / 门诊楼 / 2F / 心内科诊室');
   });
 
   test('area picker: search narrows the level; "提交" pops what is chosen; back changes nothing', async ({
@@ -196,13 +196,13 @@ test.describe('pickers', () => {
     expect(floorQueries.at(-1)?.get('floorName')).toBe('B');
     await back(screen).click();
     await expect(popped(page, '区域选择')).toHaveText('返回：无');
-    await expect(held(page, '区域选择')).toHaveText('当前：本部院区 / 住院楼 / 3F / 301病房');
+    await expect(held(page, '区域选择')).toHaveText('当前：总院 / 住院楼 / 3F / 301病房');
 
     screen = await open(page, '区域选择', '区域选择');
     await column(screen, '楼栋').getByRole('button', { name: '医技楼' }).click();
     await expect(mainList(screen)).toHaveText(['B1', '1F']);
     await submit(screen).click();
-    await expect(popped(page, '区域选择')).toHaveText('返回：本部院区 / 医技楼 / — / —');
+    await expect(popped(page, '区域选择')).toHaveText('返回：总院 / 医技楼 / — / —');
   });
 
   test('area picker without a record: the district "总院", and "提交" needs a building', async ({
@@ -219,7 +219,7 @@ test.describe('pickers', () => {
         ]),
       )
       .toEqual([['总院', false]]);
-    await expect(mainList(screen)).toHaveCount(0);
+    await expect(mainList(screen)).toHaveText(['门诊楼', '住院楼', '医技楼']);
     await submit(screen).click();
     await expect(page.getByText('请至少选择一个楼栋!')).toBeVisible();
     await settled(page);

@@ -171,7 +171,7 @@ const gets: [path: string, decode: Decode][] = [
   ['/accessory/ac-20/info', record(Accessorie)],
   ['/getInfoByNo?no=R-ZY-3-01', record(Equipment)],
   ['/getAllPark', names('hospitalDistrictName')],
-  ['/getBuildNameByPark?hospitalDistrictName=%E6%9C%AC%E9%83%A8%E9%99%A2%E5%8C%BA', names('buildingName')],
+  ['/getBuildNameByPark?hospitalDistrictName=%E6%80%BB%E9%99%A2', names('buildingName')],
   ['/getFloorByParkOrBuild?buildingName=&hospitalDistrictName=', names('floorName')],
   [
     '/getHouseByParkOrBuildOrFloor?buildingName=%E4%BD%8F%E9%99%A2%E6%A5%BC&hospitalDistrictName=&floorName=3F',

@@ -369,7 +369,7 @@ describe('equipment, staff and materials', () => {
     ]);
     const area = new Equipment(reply('equipment', 'GET /getInfoByNo'));
     expect([area.hospitalDistrictName, area.buildingName, area.floorName, area.roomName]).toEqual([
-      '本部院区',
+      '总院',
       '门诊楼',
       '2F',
       '心内科诊室',

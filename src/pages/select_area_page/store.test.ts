@@ -13,7 +13,7 @@ import {
 } from './store';
 
 const full = new SelectedArea({
-  hospitalDistrictName: '本部院区',
+  hospitalDistrictName: '总院',
   buildingName: '住院楼',
   floorName: '3F',
   roomName: '301病房',
@@ -40,8 +40,8 @@ describe('area levels', () => {
 
   it.each([
     [AreaType.district, '东院区', { hospitalDistrictName: '东院区' }],
-    [AreaType.building, '门诊楼', { hospitalDistrictName: '本部院区', buildingName: '门诊楼' }],
-    [AreaType.floor, '4F', { hospitalDistrictName: '本部院区', buildingName: '住院楼', floorName: '4F' }],
+    [AreaType.building, '门诊楼', { hospitalDistrictName: '总院', buildingName: '门诊楼' }],
+    [AreaType.floor, '4F', { hospitalDistrictName: '总院', buildingName: '住院楼', floorName: '4F' }],
     [AreaType.room, '护士站', { ...full, roomName: '护士站' }],
   ])('choosing %s writes it and clears every deeper level', (level, value, expected) => {
     expect(selectArea(full, level, value)).toEqual(new SelectedArea(expected));
@@ -90,6 +90,7 @@ describe('SelectAreaModel', () => {
     expect(store.currentLevel).toBe(AreaType.building);
     await store.fetchCurrent();
     expect(await server.queries('/getBuildNameByPark')).toEqual(['hospitalDistrictName=总院']);
+    expect(store.buildings.map((b) => b.name)).toEqual(["门诊楼", "住院楼", "医技楼"]);
   });
 
   it('edits a copy: the handed record is left as it was', async () => {
@@ -98,7 +99,7 @@ describe('SelectAreaModel', () => {
     store.onSelected(AreaType.floor, '4F');
     store.onSelected(AreaType.building, '门诊楼');
     expect(handed).toEqual(upTo(2));
-    expect(store.selectedArea).toEqual(new SelectedArea({ hospitalDistrictName: '本部院区', buildingName: '门诊楼' }));
+    expect(store.selectedArea).toEqual(new SelectedArea({ hospitalDistrictName: '总院', buildingName: '门诊楼' }));
   });
 
   it('opened with all four levels, loads every level the record names, narrowed by nothing', async () => {
@@ -112,16 +113,16 @@ describe('SelectAreaModel', () => {
     expect(store.floors.map((b) => b.value)).toEqual(['3F', '4F']);
     expect(store.rooms.map((b) => b.value)).toEqual(['301病房', '302病房', '护士站']);
     expect(await server.queries('/getFloorByParkOrBuild')).toEqual([
-      'buildingName=住院楼&hospitalDistrictName=本部院区',
+      'buildingName=住院楼&hospitalDistrictName=总院',
     ]);
     expect(await server.queries('/getHouseByParkOrBuildOrFloor')).toContain(
-      'buildingName=住院楼&hospitalDistrictName=本部院区&floorName=3F',
+      'buildingName=住院楼&hospitalDistrictName=总院&floorName=3F',
     );
   });
 
   it.each([
-    ['a keyword', '住院', 'hospitalDistrictName=本部院区&buildingName=住院', ['住院楼']],
-    ['an empty submitted keyword', '', 'hospitalDistrictName=本部院区&buildingName=', ['门诊楼', '住院楼', '医技楼']],
+    ['a keyword', '住院', 'hospitalDistrictName=总院&buildingName=住院', ['住院楼']],
+    ['an empty submitted keyword', '', 'hospitalDistrictName=总院&buildingName=', ['门诊楼', '住院楼', '医技楼']],
   ])('%s goes out as the level’s name', async (_case, keyword, query, buildings) => {
     const store = new SelectAreaModel(upTo(1));
     store.onSearch(keyword);

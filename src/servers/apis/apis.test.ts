@@ -305,13 +305,13 @@ const rows: Row[] = [
     'RepairJobApi.startRepairJob: unset names as JSON null',
     () =>
       RepairJobApi.startRepairJob('rj-1001', {
-        hospitalDistrictName: '本部院区',
+        hospitalDistrictName: '总院',
         buildingName: null,
         equipmentId: 'eq-7102',
       }),
     'PUT /repair-job/rj-1001/starter',
     '',
-    '{"hospitalDistrictName":"本部院区","buildingName":null,"equipmentId":"eq-7102"}',
+    '{"hospitalDistrictName":"总院","buildingName":null,"equipmentId":"eq-7102"}',
   ],
   [
     'RepairJobApi.updateOrderRepairJob sends the id in the path and as repairJobId',
