@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -62,5 +62,23 @@ export function useListenable<T extends ChangeNotifier>(store: T): T {
     [store],
   );
   useSyncExternalStore(subscribe, () => store.version);
+  return store;
+}
+
+const pendingDisposals = new WeakMap<ChangeNotifier, ReturnType<typeof setTimeout>>();
+
+/**
+ * The screen's store, made once and disposed when the screen goes. The disposal waits a tick, so
+ * React's development double mount (unmount and mount again at once) keeps the same live store.
+ */
+export function useScreenStore<T extends ChangeNotifier>(create: () => T): T {
+  const [store] = useState(create);
+  useEffect(() => {
+    clearTimeout(pendingDisposals.get(store));
+    return () => {
+      const disposal = setTimeout(() => store.dispose());
+      pendingDisposals.set(store, disposal);
+    };
+  }, [store]);
   return store;
 }

@@ -1,11 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { GlobalHelper } from '../../global_helper';
 import { AccountApi } from '../../servers/apis/account_api';
 import { showToast } from '../../utils/toast';
 import { setToken } from '../../utils/utils';
 import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
-import { useRoute } from '../../widgets/navigator';
+import { usePopThis } from '../../widgets/navigator';
 import { Scaffold } from '../../widgets/scaffold';
 import { PasswordInput } from '../login_page/inputs';
 import { changePasswordError } from './checks';
@@ -14,7 +13,7 @@ import './change_password.css';
 export function ChangePasswordPage(): ReactElement {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const { route } = useRoute();
+  const popThis = usePopThis();
 
   const onForGet = async (): Promise<void> => {
     const failed = changePasswordError(oldPassword, newPassword);
@@ -32,7 +31,7 @@ export function ChangePasswordPage(): ReactElement {
     await setToken(token);
     showToast('修改成功!');
     // The user may have left meanwhile: then nothing else is closed.
-    if (GlobalHelper.context.currentRoute.id === route.id) GlobalHelper.history.pop();
+    popThis();
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { PickerSearch, usePopThis } from '../select_department_page/picker_kit';
+import { PickerSearch } from '../select_department_page/picker_kit';
+import { usePopThis } from '../../widgets/navigator';
 import { areaName, areaSideColumns, AreaType, SelectedArea, type SelectAreaModel, type SelectItem } from './store';
 import { SideColumn, TreeMainList } from './tree_kit';
 

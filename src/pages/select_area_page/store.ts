@@ -2,7 +2,7 @@ import { decodeJson, DecodeOnlyRecord, f } from '../../models/json';
 import { RegionApi } from '../../servers/apis/region_api';
 import type { HttpResponse } from '../../servers/http_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { LatestRequest } from '../select_department_page/paging';
+import { LatestRequest } from '../../utils/paging';
 
 /** A place in the hospital by its four levels; a level not chosen is absent. */
 export class SelectedArea {

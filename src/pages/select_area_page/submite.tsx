@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { showToast } from '../../utils/toast';
-import { SubmiteText, usePopThis } from '../select_department_page/picker_kit';
+import { SubmiteText } from '../select_department_page/picker_kit';
+import { usePopThis } from '../../widgets/navigator';
 import { submitArea, type SelectAreaModel } from './store';
 
 /** "提交": pops the area once it names a building. */

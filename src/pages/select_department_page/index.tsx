@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { AppBar } from '../../widgets/app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { PageBody } from './body';
-import { useScreenStore } from './picker_kit';
+import { useScreenStore } from '../../utils/change_notifier';
 import { SelectDepartmentModel } from './store';
 import { SubmiteButton } from './submite';
 

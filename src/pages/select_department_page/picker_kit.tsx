@@ -1,37 +1,7 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Checkbox, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { GlobalHelper } from '../../global_helper';
-import type { ChangeNotifier } from '../../utils/change_notifier';
-import { useRoute } from '../../widgets/navigator';
 import { SearchInput } from '../../widgets/search_input';
 import './picker_kit.css';
-
-const pendingDisposals = new WeakMap<ChangeNotifier, ReturnType<typeof setTimeout>>();
-
-/**
- * The screen's store, made once and disposed when the screen goes. The disposal waits a tick, so
- * React's development double mount (unmount and mount again at once) keeps the same live store.
- */
-export function useScreenStore<T extends ChangeNotifier>(create: () => T): T {
-  const [store] = useState(create);
-  useEffect(() => {
-    clearTimeout(pendingDisposals.get(store));
-    return () => {
-      const disposal = setTimeout(() => store.dispose());
-      pendingDisposals.set(store, disposal);
-    };
-  }, [store]);
-  return store;
-}
-
-/**
- * Closes the calling picker with its result. Only this picker: when it is already gone (the user
- * went back while a reply was awaited) nothing else is popped.
- */
-export function usePopThis(): (result: unknown) => void {
-  const route = useRoute().route;
-  return (result) => void GlobalHelper.context.removeRoute(route, result);
-}
 
 /** What a picker's search drives: the keyword kept by its store. */
 export interface SearchTarget {

@@ -2,7 +2,7 @@ import { Department } from '../../models/department';
 import { DepartmentList } from '../../models/department_list';
 import { DepartmentApi } from '../../servers/apis/department_api';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { notLastPage, PagedList, type PageReply } from './paging';
+import { notLastPage, PagedList, type PageReply } from '../../utils/paging';
 
 async function fetchDepartments(page: number, keyword: string | undefined): Promise<PageReply<Department>> {
   const response = await DepartmentApi.getDepartments(page, keyword);

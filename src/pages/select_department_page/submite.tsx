@@ -1,6 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { SubmiteText, usePopThis } from './picker_kit';
+import { SubmiteText } from './picker_kit';
+import { usePopThis } from '../../widgets/navigator';
 import type { SelectDepartmentModel } from './store';
 
 /** "提交" with the number of chosen departments; pops the chosen records. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { PickerSearch, usePopThis } from '../select_department_page/picker_kit';
+import { PickerSearch } from '../select_department_page/picker_kit';
+import { usePopThis } from '../../widgets/navigator';
 import { NoMoreData, SideColumn, TreeMainList } from '../select_area_page/tree_kit';
 import {
   mainTapLevel,

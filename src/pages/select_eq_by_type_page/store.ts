@@ -3,7 +3,7 @@ import { DecodeError } from '../../models/json';
 import { RepairFaultApi } from '../../servers/apis/repair_fault_api';
 import type { HttpResponse } from '../../servers/http_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { LatestRequest } from '../select_department_page/paging';
+import { LatestRequest } from '../../utils/paging';
 
 /** What is to be repaired, down the classification: type parent, type, device type, equipment. */
 export class SelectedType {

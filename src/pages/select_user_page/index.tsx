@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppBar } from '../../widgets/app_bar';
 import { Scaffold } from '../../widgets/scaffold';
-import { useScreenStore } from '../select_department_page/picker_kit';
+import { useScreenStore } from '../../utils/change_notifier';
 import { PageBody } from './body';
 import { SelectUserModel } from './store';
 import { SubmiteButton } from './submite';

@@ -2,7 +2,7 @@ import { DecodeOnlyRecord, f } from '../../models/json';
 import { RoleAccountInfo } from '../../models/user_info';
 import { AccountApi } from '../../servers/apis/account_api';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { pageBelowCeiling, PagedList, type PageReply } from '../select_department_page/paging';
+import { pageBelowCeiling, PagedList, type PageReply } from '../../utils/paging';
 
 /** The reply of "/account/role/list": accounts may come as objects or as their JSON text. */
 export class RoleAccountPage extends DecodeOnlyRecord(

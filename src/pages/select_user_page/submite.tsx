@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { SubmiteText, usePopThis } from '../select_department_page/picker_kit';
+import { SubmiteText } from '../select_department_page/picker_kit';
+import { usePopThis } from '../../widgets/navigator';
 import type { SelectUserModel } from './store';
 
 /** "提交" with the number of ticked accounts; pops them, also when none is ticked. */

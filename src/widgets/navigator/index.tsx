@@ -321,3 +321,12 @@ function useSwipeBack(containerRef: RefObject<HTMLDivElement | null>, state: Nav
     };
   }, [containerRef, state]);
 }
+
+/**
+ * Closes the calling screen with its result. Only this screen: when it is already gone (the user
+ * went back while a reply was awaited) nothing else is popped.
+ */
+export function usePopThis(): (result?: unknown) => void {
+  const route = useRoute().route;
+  return (result) => void GlobalHelper.context.removeRoute(route, result);
+}
