@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    // Pictures stay files: inlined into the script they would weigh on the first screen.
+    assetsInlineLimit: 0,
     sourcemap: mode !== 'production',
     chunkSizeWarningLimit: 1200,
   },

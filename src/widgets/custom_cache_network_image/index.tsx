@@ -1,8 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { GlobalHelper } from '../../global_helper';
-import { PhotpGalleryPage } from '../photo_gallery';
+import { lazyScreen } from '../../utils/lazy_screen';
 import { CircularProgress, ErrorIcon } from './indicators';
 import './custom_cache_network_image.css';
+
+// The gallery is a chunk of its own, loaded at the first tap on a picture.
+const PhotpGalleryPage = lazyScreen(() => import('../photo_gallery'), (m) => m.PhotpGalleryPage);
 
 export interface CustomCacheNetworkImageProps {
   /** The picture's address. */
