@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { CustomCacheNetworkImage } from '.';
 import { mountNavigator } from '../show_bottom_selector/test_kit';
@@ -37,11 +37,12 @@ describe('CustomCacheNetworkImage', () => {
   it.each([
     ['a loaded picture', (img: HTMLImageElement) => fireEvent.load(img)],
     ['a picture that failed', (img: HTMLImageElement) => fireEvent.error(img)],
-  ])('with viewOnTap, a tap on %s opens the gallery on it alone', (_case, settle) => {
+  ])('with viewOnTap, a tap on %s opens the gallery on it alone', async (_case, settle) => {
     mountNavigator(<CustomCacheNetworkImage url={url} viewOnTap />);
     settle(picture());
     act(() => fireEvent.click(screen.getByRole('button')));
-    expect(galleryTitle()).toBe('1 / 1');
+    // The gallery is loaded at its first use.
+    await waitFor(() => expect(galleryTitle()).toBe('1 / 1'));
     expect(document.querySelector<HTMLImageElement>('.sv-gallery img')!.getAttribute('src')).toBe(url);
   });
 
