@@ -4,7 +4,7 @@ import { HttpError } from '../http_error';
 import type { AreaPlanStore } from '../store/area_plans';
 import { bodyOf, queryOf } from '../validate';
 import type { RouteContext } from './index';
-import { found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
+import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 /** The routes of one kind of area plan; the disinfection and green-plant plans differ only in prefixes. */
 function areaPlanRoutes(plans: AreaPlanStore, states: readonly string[]): FastifyPluginAsync {
@@ -50,6 +50,7 @@ function areaPlanRoutes(plans: AreaPlanStore, states: readonly string[]): Fastif
       body.stringList('files');
       body.stringList('items');
       body.optionalString('remark');
+      bodyKeys(request, 'files', 'items', 'killAreaRecordId', 'killPlanId', 'remark');
       return sendText(reply);
     });
 

@@ -4,7 +4,7 @@ import { HttpError } from '../http_error';
 import type { DevicePlanStore } from '../store/device_plans';
 import { bodyOf, queryOf, type Fields } from '../validate';
 import type { RouteContext } from './index';
-import { found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
+import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 /** A plan list's window: plans that start within it. */
 function inWindow(store: DevicePlanStore, query: Fields) {
@@ -102,6 +102,8 @@ export const devicePlanRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
     body.stringList('items');
     body.stringList('dataFileIds');
     body.optionalString('remark');
+    // The form sends every key, its nulls and an empty photo list included.
+    bodyKeys(request, 'maintainDeviceRecordId', 'maintainPlanId', 'items', 'dataFileIds', 'remark');
     return sendText(reply);
   });
 };

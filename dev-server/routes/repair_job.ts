@@ -6,7 +6,7 @@ import { stageAttachmentTypes, stageOperations } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import { bodyOf, queryOf, type Fields } from '../validate';
 import type { RouteContext } from './index';
-import { found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
+import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 const finished = ['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'];
 const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER'];
@@ -90,9 +90,11 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const page = pageRequest(query);
     const period = periodOf(query);
     oneOf(['CREATOR'] as const, query.string('repairJobType'), 'repairJobType');
+    // Always sent; without a search it is the bare key.
+    const field = query.string('field');
     const me = signedIn(request).id;
     const jobs = repairJobs.jobs.filter(
-      (job) => job.createdBy === me && inPeriod(job, period) && searched(query.optionalString('field'))(job),
+      (job) => job.createdBy === me && inPeriod(job, period) && searched(field)(job),
     );
     return sendJson(reply, pageOf(jobs, page));
   });
@@ -179,8 +181,10 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   app.put<{ Params: { id: string } }>('/repair-job/:id/starter', async (request, reply) => {
     jobOf(request);
     const body = bodyOf(request);
-    for (const key of ['hospitalDistrictName', 'buildingName', 'floorName', 'roomName', 'equipmentId'])
-      body.optionalString(key);
+    const keys = ['hospitalDistrictName', 'buildingName', 'floorName', 'roomName', 'equipmentId'];
+    for (const key of keys) body.optionalString(key);
+    // Unset names come as null, never left out.
+    bodyKeys(request, ...keys);
     return sendText(reply);
   });
 
@@ -217,10 +221,10 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const query = queryOf(request);
     found(repairJobs.job(query.string('repairJobId')), '工单');
     oneOf(stageOperations, query.string('ticketStatusEnum'), 'ticketStatusEnum');
-    query.optionalString('instruction');
-    query.optionalString('evaluate');
-    const rating = query.optionalString('globalAssessment');
-    if (rating !== undefined && rating !== '' && !Number.isFinite(Number(rating)))
+    query.string('instruction');
+    query.string('evaluate');
+    const rating = query.string('globalAssessment');
+    if (rating !== '' && !Number.isFinite(Number(rating)))
       throw new HttpError(400, '参数 globalAssessment 格式错误');
     query.stringList('attachmentIds');
     return sendText(reply);
@@ -233,6 +237,7 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const rating = body.optionalJson('globalAssessment');
     if (rating !== undefined && typeof rating !== 'number') throw new HttpError(400, '参数 globalAssessment 格式错误');
     body.stringList('attachmentIds');
+    bodyKeys(request, 'repairJobId', 'instruction', 'evaluate', 'globalAssessment', 'ticketStatusEnum');
     return sendText(reply);
   });
 
@@ -249,8 +254,8 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   app.get('/getDepartmentGroupList', async (request, reply) => {
     const query = queryOf(request);
     const page = pageRequest(query);
-    // A user without a group sends the bare key: then every group's staff.
-    const groupId = query.optionalString('groupId') ?? '';
+    // Always sent; a user without a group sends the bare key: then every group's staff.
+    const groupId = query.string('groupId');
     const staff: Json[] = accounts
       .all()
       .filter((a) => a.role === 'REPAIRER' && a.groupId !== null && (groupId === '' || a.groupId === groupId))

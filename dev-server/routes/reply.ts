@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { jsonText, type Json } from '../fixtures/replies';
 import { HttpError } from '../http_error';
 import type { Fields } from '../validate';
@@ -11,6 +11,14 @@ export function sendJson(reply: FastifyReply, value: Json): FastifyReply {
 /** A reply that the app does not read, or reads as plain text. */
 export function sendText(reply: FastifyReply, text = 'OK'): FastifyReply {
   return reply.type('text/plain; charset=utf-8').send(text);
+}
+
+/** Body keys that the callers always send, null allowed: 400 when one is missing. */
+export function bodyKeys(request: FastifyRequest, ...keys: string[]): void {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
+  const missing = keys.find((key) => !Object.hasOwn(body, key));
+  if (missing !== undefined) throw new HttpError(400, `缺少参数 ${missing}`);
 }
 
 export function found<T>(value: T | undefined, what: string): T {

@@ -377,6 +377,44 @@ describe('the checks of the endpoints', () => {
     ],
     ['PUT', '/alarm-handle/al-801/dispatching?accountId=10004', undefined, '处理人不存在'],
     ['POST', '/datafiles/batch/upload', {}, '请以 multipart/form-data 上传文件'],
+    // Keys that the callers always send, also without a value.
+    [
+      'GET',
+      '/repair-job/myRepair/list?type=month&repairJobType=CREATOR&currentPage=1&pageSize=10',
+      undefined,
+      '缺少参数 field',
+    ],
+    ['GET', '/getDepartmentGroupList?currentPage=1&pageSize=10', undefined, '缺少参数 groupId'],
+    [
+      'PUT',
+      '/repair-job/rj-1001/starter',
+      { hospitalDistrictName: '总院', buildingName: null, roomName: null, equipmentId: 'eq-7102' },
+      '缺少参数 floorName',
+    ],
+    [
+      'PUT',
+      '/repair-job/turnDown?repairJobId=rj-1001&instruction=x&evaluate=x&ticketStatusEnum=PAUSE',
+      undefined,
+      '缺少参数 globalAssessment',
+    ],
+    [
+      'PUT',
+      '/repair-job/rj-1001/evaluator',
+      { instruction: '', evaluate: '好', globalAssessment: 4.5, ticketStatusEnum: 'RATING' },
+      '缺少参数 repairJobId',
+    ],
+    [
+      'PUT',
+      '/maintain-plan/device-update',
+      { maintainPlanId: 'mp-601', items: ['mi-1'], dataFileIds: [], remark: null },
+      '缺少参数 maintainDeviceRecordId',
+    ],
+    [
+      'PUT',
+      '/green-plant-plan/areaUpdate',
+      { files: [], items: [], killAreaRecordId: 'gpa-2', killPlanId: 'gp-901' },
+      '缺少参数 remark',
+    ],
   ])('%s %s answers 400: %s', async (method, path, body, message) => {
     const res = await call(method, path, { body });
     expect(res.status).toBe(400);

@@ -211,6 +211,18 @@ const rows: Row[] = [
     'GET /account/role/list',
     'currentPage=1&pageSize=10&roleTypeEnum=ALARM_PRINCIPAL',
   ],
+  [
+    'AccountApi.getUsersByRole: the name before the role',
+    () => AccountApi.getUsersByRole(2, '赵', 'ALARM_PRINCIPAL'),
+    'GET /account/role/list',
+    'currentPage=2&pageSize=10&name=%E8%B5%B5&roleTypeEnum=ALARM_PRINCIPAL',
+  ],
+  [
+    'AccountApi.getUsersByRole with neither name nor role',
+    () => AccountApi.getUsersByRole(1),
+    'GET /account/role/list',
+    'currentPage=1&pageSize=10',
+  ],
 
   // RepairJobApi
   [
@@ -307,11 +319,13 @@ const rows: Row[] = [
       RepairJobApi.startRepairJob('rj-1001', {
         hospitalDistrictName: '总院',
         buildingName: null,
+        floorName: null,
+        roomName: null,
         equipmentId: 'eq-7102',
       }),
     'PUT /repair-job/rj-1001/starter',
     '',
-    '{"hospitalDistrictName":"总院","buildingName":null,"equipmentId":"eq-7102"}',
+    '{"hospitalDistrictName":"总院","buildingName":null,"floorName":null,"roomName":null,"equipmentId":"eq-7102"}',
   ],
   [
     'RepairJobApi.updateOrderRepairJob sends the id in the path and as repairJobId',
@@ -423,6 +437,12 @@ const rows: Row[] = [
     'hospitalDistrictName=',
   ],
   [
+    'RegionApi.getBuildNameByPark: the district, then the search',
+    () => RegionApi.getBuildNameByPark('总院', '门诊'),
+    'GET /getBuildNameByPark',
+    'hospitalDistrictName=%E6%80%BB%E9%99%A2&buildingName=%E9%97%A8%E8%AF%8A',
+  ],
+  [
     'RegionApi.getFloorByParkOrBuild: building, district, then the search',
     () => RegionApi.getFloorByParkOrBuild('门诊楼', '1', ''),
     'GET /getFloorByParkOrBuild',
@@ -433,6 +453,12 @@ const rows: Row[] = [
     () => RegionApi.getHouseByParkOrBuildOrFloor('', '2F', '', null),
     'GET /getHouseByParkOrBuildOrFloor',
     'buildingName=&hospitalDistrictName=&floorName=2F',
+  ],
+  [
+    'RegionApi.getHouseByParkOrBuildOrFloor: the room search last',
+    () => RegionApi.getHouseByParkOrBuildOrFloor('住院楼', '3F', '总院', '301'),
+    'GET /getHouseByParkOrBuildOrFloor',
+    'buildingName=%E4%BD%8F%E9%99%A2%E6%A5%BC&hospitalDistrictName=%E6%80%BB%E9%99%A2&floorName=3F&roomName=301',
   ],
   [
     'EquipmentApi.getEquipmentInfoByNo',
@@ -799,6 +825,17 @@ describe('every API operation', () => {
     const [sent] = await requestLog(server);
     expect(sent.path).toBe(path);
     expect(sent.query).toMatch(new RegExp(`^${literally(`currentPage=2&pageSize=10&${may27Query}`)}&_t=\\d+$`));
+  });
+
+  it.each<[string, string, () => Promise<HttpResponse>, string]>([
+    ['a token', '/account/login-mobile', () => AccountApi.loginByMobile('13800000005', 'x'), ' 7f3a9c\n'],
+    ['a new token', '/account/edit-password', () => AccountApi.editPwd('a', 'b'), '"7f3a9c"'],
+    ['a title', '/get-app-title', () => AccountApi.getAppTitle(''), ' 运维平台 '],
+    ['"OK"', '/repair-job/rj-1001/repairer', () => RepairJobApi.updateOrderRepairJob('rj-1001', {}), 'OK'],
+    ['a JSON object', '/account/info', () => AccountApi.getLoginAccountInfo(), '{"id": "1",  "n": 1.0}'],
+  ])('hands %s over as the reply text, neither decoded nor trimmed', async (_what, path, send, text) => {
+    await devControl(server.url, 'fail', { path, status: 200, body: text });
+    expect((await send()).data).toBe(text);
   });
 
   it('today: the window is the local day of the call', async () => {
