@@ -38,3 +38,10 @@ test('the workbench shows the server title and the tiles; a tile opens its scree
   expect(titleRequests[0].query).toMatch(/^platform=&_t=\d+$/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the title is shown whole, as the server sent it', async ({ page, devServer }) => {
+  await page.goto('/');
+  await devServer.control('fail', { path: '/get-app-title', status: 200, body: '后勤  服务\n中心' });
+  await signInWithForm(page, 'ADMIN');
+  await expect.poll(() => page.locator('.workbench-title').evaluate((el) => (el as HTMLElement).innerText)).toBe('后勤  服务\n中心');
+});

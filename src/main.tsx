@@ -1,8 +1,6 @@
 import { StrictMode, useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { GlobalHelper } from './global_helper';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
@@ -16,16 +14,11 @@ import { currentUser } from './store';
 import { ToastOverlay } from './utils/toast';
 import { setUpgradeDialog, UpgradeHelper } from './utils/upgrade_helper';
 import { getToken, isEmpty } from './utils/utils';
+import { loadToolkitLocale, type ToolkitLocale } from './toolkit_locale';
 import { WebsocketHelper } from './websocket_helper';
 import { AppNavigator, closeKeyboardOnFreeTap } from './widgets/navigator';
 import './theme.css';
 import './app.css';
-
-/** The toolkit's own texts follow the device's first language; the app's texts stay Chinese. */
-export function toolkitLocale(languages: readonly string[] = navigator.languages) {
-  const first = (languages[0] ?? '').toLowerCase();
-  return first.startsWith('zh') ? zhCN : enUS;
-}
 
 /** Runs once, on the turn after the first screen was built. */
 function startUpTask(isLogin: boolean): void {
@@ -46,7 +39,7 @@ function firstScreen(isLogin: boolean): ReactElement {
   return isLogin ? <HomePage /> : <LoginPage />;
 }
 
-export function MyApp({ isLogin }: { isLogin: boolean }): ReactElement {
+export function MyApp({ isLogin, locale }: { isLogin: boolean; locale: ToolkitLocale }): ReactElement {
   useEffect(() => {
     // Marks the moment the first screen can take input; `npm run bench` reads it.
     requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen-interactive')));
@@ -57,7 +50,7 @@ export function MyApp({ isLogin }: { isLogin: boolean }): ReactElement {
     };
   }, [isLogin]);
   return (
-    <ConfigProvider locale={toolkitLocale()}>
+    <ConfigProvider locale={locale}>
       <div className="app-root" onClick={closeKeyboardOnFreeTap}>
         <AppNavigator
           navigatorKey={GlobalHelper.navigatorKey}
@@ -90,10 +83,10 @@ async function main(): Promise<void> {
   if (__DEV_TOOLS__) installDevSwitches();
   setSignOutScreen(() => <LoginPage />);
   setUpgradeDialog(showUpgradeDialog);
-  const token = await getToken();
+  const [token, locale] = await Promise.all([getToken(), loadToolkitLocale()]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp isLogin={!isEmpty(token)} />
+      <MyApp isLogin={!isEmpty(token)} locale={locale} />
     </StrictMode>,
   );
 }

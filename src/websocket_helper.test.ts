@@ -130,6 +130,21 @@ describe('WebsocketHelper', () => {
     expect(WebsocketHelper.isOpen).toBe(false);
   });
 
+  it('opens the channel of a session that began while the ended one was still opening', async () => {
+    await signInAs('REPAIRER');
+    const second = await signIn(server.url, 'CLEANER');
+    const overtaken = WebsocketHelper.init();
+    WebsocketHelper.disconnect();
+    // The next sign-in, before the ended session's init has read its token.
+    const stored = setToken(second.token);
+    currentUser().accountId = second.account.id;
+    await Promise.all([overtaken, WebsocketHelper.init(), stored]);
+    expect(WebsocketHelper.isOpen).toBe(true);
+    const subscribe = await until(() => subscribes()[0]);
+    expect(subscribe.headers).toMatchObject({ Authorization: second.token, destination: `/user/${second.account.id}/sendUser` });
+    expect(server.push.clientFrames.filter((f) => f.command === 'CONNECT')).toHaveLength(1);
+  });
+
   it('reconnects after the server restarts and subscribes again as "sub-0"', async () => {
     const { account } = await signInAs('REPAIRER');
     await WebsocketHelper.init();

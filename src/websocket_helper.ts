@@ -10,22 +10,27 @@ export class WebsocketHelper {
   private static _client: Client | undefined;
   /** Bumped by every disconnect, so an `init` that was waiting for the token gives up. */
   private static _session = 0;
-  private static _opening = false;
+  /** The session whose `init` is reading the token; an init of an ended session does not block a new one. */
+  private static _opening: number | undefined;
 
   static async init(): Promise<void> {
-    if (WebsocketHelper._client || WebsocketHelper._opening) return;
+    if (WebsocketHelper._client || WebsocketHelper._opening === WebsocketHelper._session) return;
     const address = `${appConfig.serverUrl}/ws`;
     if (!/^https?:\/\//.test(address)) return;
     const session = WebsocketHelper._session;
-    WebsocketHelper._opening = true;
+    WebsocketHelper._opening = session;
     let token: string;
     let stomp: typeof import('@stomp/stompjs');
     let SockJS: typeof import('sockjs-client');
     try {
       // The push client is a chunk of its own: the first screen does not wait for it.
       [token, stomp, { default: SockJS }] = await Promise.all([getToken(), import('@stomp/stompjs'), import('sockjs-client')]);
+    } catch {
+      // The push client did not load (the network went away): no channel, and a later init tries again.
+      GlobalHelper.logger.e(`[Websocket]连接失败==> ${address}`);
+      return;
     } finally {
-      WebsocketHelper._opening = false;
+      if (WebsocketHelper._opening === session) WebsocketHelper._opening = undefined;
     }
     const { Client, Versions } = stomp;
     if (session !== WebsocketHelper._session || WebsocketHelper._client) return;

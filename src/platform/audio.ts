@@ -64,6 +64,9 @@ interface Recording {
   fileName: string;
 }
 
+/** A microphone grant that this page obtained, for browsers whose permission query cannot tell. */
+let microphoneGranted = false;
+
 /** MediaRecorder: AAC (or whatever the browser encodes) in MP4 where it can, else its own format. */
 export class BrowserAudioRecorder implements AudioRecorder {
   private recording: Recording | undefined;
@@ -79,8 +82,8 @@ export class BrowserAudioRecorder implements AudioRecorder {
       const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
       return status.state === 'granted';
     } catch {
-      // Browsers that cannot tell: treat as not yet granted, so the user is asked.
-      return false;
+      // Browsers that cannot tell: granted once the user has allowed it here, else asked.
+      return microphoneGranted;
     }
   }
 
@@ -88,6 +91,7 @@ export class BrowserAudioRecorder implements AudioRecorder {
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
       stream.getTracks().forEach((t) => t.stop());
+      microphoneGranted = true;
       return true;
     } catch {
       return false;

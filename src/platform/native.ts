@@ -1,6 +1,7 @@
 // Adapters of the platform layer over the native shell's plugins. They run only inside the
 // Capacitor shell on a phone; the browser build never constructs them.
 import { capacitorPlugin, type PluginListenerHandle } from './capacitor';
+import { platformName } from './device';
 import type { LocalNotification, LocalNotifications } from './notifications';
 import type { PackageInfo } from './package_info';
 import type { DownloadReport, PackageInstaller } from './package_installer';
@@ -44,14 +45,17 @@ export class NativeNotifications implements LocalNotifications {
 
   async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
     await this.plugin.requestPermissions();
-    await this.plugin.createChannel({
-      id: CHANNEL_ID,
-      name: 'your channel name',
-      description: 'your other channel description',
-      importance: 3,
-      vibration: true,
-      lights: false,
-    });
+    // Channels exist on Android only; elsewhere the plugin refuses the call.
+    if (platformName() === 'android') {
+      await this.plugin.createChannel({
+        id: CHANNEL_ID,
+        name: 'your channel name',
+        description: 'your other channel description',
+        importance: 3,
+        vibration: true,
+        lights: false,
+      });
+    }
     await this.plugin.addListener('localNotificationActionPerformed', (action) => onTap(action.notification.extra?.payload));
   }
 

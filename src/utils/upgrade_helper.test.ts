@@ -5,6 +5,7 @@ import { AppConfig } from '../config/app_config';
 import { resetAppConfigForTesting } from '../config';
 import { setPackageInfo } from '../platform/package_info';
 import { FakePackageInstaller, setPackageInstaller } from '../platform/package_installer';
+import { recentLogLines } from './logger';
 import { setUpgradeDialog, UpgradeHelper } from './upgrade_helper';
 
 /** A manifest server whose answer each test sets. */
@@ -31,6 +32,7 @@ let installer: FakePackageInstaller;
 
 beforeEach(() => {
   requests = [];
+  recentLogLines.length = 0;
   dialogs = [];
   consent = false;
   UpgradeHelper.resetForTesting();
@@ -100,6 +102,19 @@ describe('UpgradeHelper dialog and download', () => {
     installer.report({ id: '1', status: 3, path: '/sdcard/app-release.apk' });
     expect(installer.installs).toEqual(['/sdcard/app-release.apk']);
     expect(installer.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['refuses the download', { download: () => Promise.reject(new Error('no storage')) }],
+    ['fails the install', { install: () => Promise.reject(new Error('installer gone')) }],
+  ])('ends quietly when the service %s', async (_name, failing) => {
+    manifest({ version: '1.3.0', description: 'x', downloadUrl: `${origin}/app-release.apk` });
+    consent = true;
+    Object.assign(installer, failing);
+    await expect(UpgradeHelper.getStoreUpgrade()).resolves.toBeUndefined();
+    installer.report({ id: '1', status: 3, path: '/sdcard/app-release.apk' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(recentLogLines.filter((l) => l.level === 'error').map((l) => l.message)).toHaveLength(1);
   });
 
   it('"以后再说" downloads nothing; a manifest without description opens no dialog', async () => {

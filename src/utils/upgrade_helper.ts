@@ -95,12 +95,20 @@ export class UpgradeHelper {
   private static async _downloadAPK(url: string): Promise<void> {
     const installer = packageInstaller();
     if (!installer) return;
-    const id = await installer.download(url, 'app-release.apk');
+    // The service's own notification tells the user about a failed download; here it is only logged.
+    const failed = (err: unknown) => GlobalHelper.logger.e(`upgrade: ${err instanceof Error ? err.message : String(err)}`);
+    let id: string | undefined;
+    try {
+      id = await installer.download(url, 'app-release.apk');
+    } catch (err) {
+      failed(err);
+      return;
+    }
     if (id === undefined) return;
     const stop = installer.onProgress((report) => {
       if (report.status !== DOWNLOAD_COMPLETE || report.id !== id || !report.path) return;
       stop();
-      void installer.install(report.path).then((started) => GlobalHelper.logger.d(`install: ${started}`));
+      installer.install(report.path).then((started) => GlobalHelper.logger.d(`install: ${started}`), failed);
     });
   }
 

@@ -123,11 +123,16 @@ describe('VoicePlayer', () => {
     expect([spinning(), text(), frame()]).toEqual([false, '点击播放', '3']);
   });
 
-  it('leaving the screen while playing stops and closes the player', async () => {
-    const player = await mount();
+  it.each([
+    ['while playing', 0],
+    ['while the start is under way', 300],
+  ])('leaving the screen %s stops and closes the player', async (_case, startDelayMs) => {
+    const player = await mount((p) => {
+      p.startDelayMs = startDelayMs;
+    });
     await tap();
     cleanup();
-    await advance(0);
+    await advance(startDelayMs + 50);
     expect([player.playing, player.closed]).toEqual([false, true]);
   });
 });

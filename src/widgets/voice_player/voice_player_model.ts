@@ -90,7 +90,11 @@ export class VoicePlayerModel extends ChangeNotifier {
     }
     try {
       const duration = await player.start(this.url, () => this.onPlayerFinished(player));
-      if (this.player !== player) return;
+      // Left the screen while the start was under way: the close came before the note began.
+      if (this.player !== player) {
+        void player.stop();
+        return;
+      }
       GlobalHelper.logger.d(`[VoicePlayer] 开始播放 => 时长: ${traceDuration(duration)}`);
       this.duration = duration;
       this.playing = true;

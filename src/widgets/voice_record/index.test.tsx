@@ -167,12 +167,19 @@ describe('VoiceRecord when the recorder lags or fails', () => {
     expect([overlay(), reports, bubbles().length, microphone() !== null]).toEqual([null, [], 0, true]);
   });
 
-  it('leaving the screen mid-recording drops it, hides the overlay and closes the recorder', async () => {
-    const { reports, recorder } = await mount();
+  it.each([
+    ['mid-recording', false],
+    ['while the recorder is still starting', true],
+  ])('leaving the screen %s drops the recording, hides the overlay and releases the microphone', async (_case, holdStart) => {
+    const { reports, recorder } = await mount((r) => {
+      r.holdStart = holdStart;
+    });
     press();
     await advance(LONG_PRESS_MS + 3000);
     cleanup();
     await advance(0);
-    expect([overlay(), reports, recorder.closed]).toEqual([null, [], true]);
+    recorder.finishStart();
+    await advance(50);
+    expect([overlay(), reports, recorder.closed, recorder.recording]).toEqual([null, [], true, undefined]);
   });
 });

@@ -138,6 +138,11 @@ export class VoiceRecordModel extends ChangeNotifier {
       return;
     }
     settle(true);
+    // Left the screen while the recorder was starting: its close came too early to end this recording.
+    if (this.recorder !== recorder) {
+      void recorder.close();
+      return;
+    }
     // Released while the recorder was starting: stopVoice is already taking care of it.
     if (this.recording !== recording || recording.stopping) return;
     const recordingSince = Date.now();

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserAudioRecorder } from './audio';
+
+/** A browser whose permission query cannot name the microphone (it throws), as some web views do. */
+function browserWithoutMicrophoneQuery(allow: boolean) {
+  const track = { stop: () => {} };
+  vi.stubGlobal('navigator', {
+    permissions: { query: () => Promise.reject(new TypeError("'microphone' is not a valid permission name")) },
+    mediaDevices: {
+      getUserMedia: () => (allow ? Promise.resolve({ getTracks: () => [track] }) : Promise.reject(new DOMException('denied', 'NotAllowedError'))),
+    },
+  });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('BrowserAudioRecorder permission where the browser cannot tell', () => {
+  it('asks before the first recording, and not again once the user has allowed it', async () => {
+    browserWithoutMicrophoneQuery(false);
+    const refused = new BrowserAudioRecorder();
+    expect([await refused.hasPermission(), await refused.requestPermission(), await refused.hasPermission()]).toEqual([false, false, false]);
+
+    browserWithoutMicrophoneQuery(true);
+    expect(await new BrowserAudioRecorder().requestPermission()).toBe(true);
+    // The next form's recorder too.
+    expect(await new BrowserAudioRecorder().hasPermission()).toBe(true);
+  });
+});
