@@ -1,6 +1,7 @@
 // Adapters of the platform layer over the native shell's plugins. They run only inside the
 // Capacitor shell on a phone; the browser build never constructs them.
 import { capacitorPlugin, type PluginListenerHandle } from './capacitor';
+import { statusBar } from './status_bar';
 import { platformName } from './device';
 import type { LocalNotification, LocalNotifications } from './notifications';
 import type { PackageInfo } from './package_info';
@@ -109,9 +110,8 @@ export const nativePlugins = {
   apkInstaller: () => capacitorPlugin<ApkInstallerPlugin>('ApkInstaller'),
 };
 
-/** @capacitor/status-bar. */
-interface StatusBarPlugin {
-  setStyle(options: { style: 'DARK' | 'LIGHT' | 'DEFAULT' }): Promise<void>;
+/** @capacitor/status-bar's overlay switch (its icon style is set by statusBar()). */
+interface StatusBarOverlayPlugin {
   setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
 }
 
@@ -127,10 +127,8 @@ interface AppShellPlugin {
  * only the first screen is left.
  */
 export function installAndroidShell(back: () => boolean): void {
-  const statusBar = capacitorPlugin<StatusBarPlugin>('StatusBar');
-  // "DARK" is the style for a dark background, i.e. light icons.
-  void statusBar?.setStyle({ style: 'DARK' }).catch(() => {});
-  void statusBar?.setOverlaysWebView({ overlay: true }).catch(() => {});
+  statusBar().setIcons('light');
+  void capacitorPlugin<StatusBarOverlayPlugin>('StatusBar')?.setOverlaysWebView({ overlay: true }).catch(() => {});
   const app = capacitorPlugin<AppShellPlugin>('App');
   void app?.addListener('backButton', () => {
     if (!back()) void app.minimizeApp();

@@ -6,6 +6,7 @@ import { GlobalHelper } from '../../global_helper';
 import { AppNavigator } from '../navigator';
 import { Scaffold } from '../scaffold';
 import { AppBar, type AppBarProps } from '.';
+import { setStatusBar } from '../../platform/status_bar';
 
 function Page({ title, bar }: { title: string; bar?: Partial<AppBarProps> }): ReactElement {
   return (
@@ -60,5 +61,18 @@ describe('AppBar', () => {
     act(() => void GlobalHelper.history.push(<Page title="维修" bar={{ onBack: () => asked++ }} />));
     fireEvent.click(back()!);
     expect([asked, titles()]).toEqual([1, ['维修']]);
+  });
+});
+
+describe('AppBar and the status bar', () => {
+  it('sets the icons for the bar on top: dark over white, light over dark, again after a pop', () => {
+    const icons: string[] = [];
+    setStatusBar({ setIcons: (i) => icons.push(i) });
+    mount(<Page title="工单" bar={{ white: true }} />);
+    expect(icons.at(-1)).toBe('dark');
+    act(() => void GlobalHelper.history.push(<Page title="详情" />));
+    expect(icons.at(-1)).toBe('light');
+    act(() => GlobalHelper.history.pop());
+    expect(icons.at(-1)).toBe('dark');
   });
 });

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { GlobalHelper } from '../../global_helper';
+import { statusBar } from '../../platform/status_bar';
 import { lightTheme, whiteAppBar, type AppBarTheme } from '../../theme_data';
 import { argbToCss } from '../../utils/material_color';
 import { useMaybeRoute } from '../navigator';
@@ -40,6 +41,11 @@ export function AppBar({ title, white = false, right, back, onBack, className }:
   const route = useMaybeRoute();
   const showBack = back ?? (route !== null && !route.isFirst);
   const goBack = onBack ?? (() => GlobalHelper.history.pop());
+  const isCurrent = route?.isCurrent ?? true;
+  // The status bar's icons follow the bar of the screen on top: dark over white, light over dark.
+  useEffect(() => {
+    if (isCurrent) statusBar().setIcons(white ? 'dark' : 'light');
+  }, [isCurrent, white]);
   return (
     <header
       className={['app-bar', white ? 'app-bar--white' : '', className ?? ''].filter(Boolean).join(' ')}
