@@ -236,6 +236,8 @@ test.describe('pickers', () => {
     );
     await column(screen, '楼栋').getByRole('button', { name: '门诊楼' }).click();
     await expect.poll(slow.count).toBe(1);
+    // While its floors load, the floors of the building left behind are not on offer.
+    await expect(mainList(screen)).toHaveCount(0);
     await column(screen, '楼栋').getByRole('button', { name: '医技楼' }).click();
     await expect(mainList(screen)).toHaveText(['B1', '1F']);
     await slow.release();
@@ -300,6 +302,17 @@ test.describe('pickers', () => {
     await expect(popped(page, '报修类别')).toHaveText('返回：— / 强电系统 / 照明灯具 / — (t-1,et-12,—)');
   });
 
+  test('equipment-by-type picker: a search that finds nothing leaves the list empty with "没有更多了"', async ({
+    page,
+  }) => {
+    const screen = await open(page, '报修类别（无）', '选择报修类别');
+    await expect(mainList(screen)).toContainText(['强电系统']);
+    await expect(screen.getByText('没有更多了')).toHaveCount(0);
+    await searchFor(screen, '不存在的类别');
+    await expect(mainList(screen)).toHaveCount(0);
+    await expect(screen.getByText('没有更多了')).toBeVisible();
+  });
+
   test('user picker: one tick at a time, "提交" pops it; back pops nothing', async ({ page, snap }) => {
     let screen = await open(page, '人员选择', '人员选择');
     await expect(rows(screen)).toHaveText(['吴磊', '郑海', '许诺']);
@@ -335,6 +348,19 @@ test.describe('pickers', () => {
       .filter({ hasText: /^类别1$/ })
       .click();
     await expect(column(screen, '大类')).toBeVisible();
+
+    // A row far down the column, tapped: the column keeps its rows and its place.
+    const side = column(screen, '大类');
+    const far = side.getByRole('button', { name: '类别100', exact: true });
+    while ((await far.count()) === 0) {
+      await side.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await far.scrollIntoViewIfNeeded();
+    await far.click();
+    await expect(marked(side)).toHaveText('类别100');
+    await page.waitForTimeout(300);
+    await expect(marked(side)).toBeInViewport();
   });
 
   test('user picker: a pull down reloads page 1', async ({ page, devServer }) => {

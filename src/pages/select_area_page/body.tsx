@@ -11,8 +11,17 @@ interface AreaRow {
   item: SelectItem;
 }
 
-const rowsOf = (items: readonly SelectItem[]): AreaRow[] =>
-  items.map((item) => ({ name: item.name, key: item.value, item }));
+// The same rows for the same list, so that a long column keeps the rows it has mounted when the
+// screen redraws for another reason.
+const rowsCache = new WeakMap<readonly SelectItem[], AreaRow[]>();
+const rowsOf = (items: readonly SelectItem[]): AreaRow[] => {
+  let rows = rowsCache.get(items);
+  if (!rows) {
+    rows = items.map((item) => ({ name: item.name, key: item.value, item }));
+    rowsCache.set(items, rows);
+  }
+  return rows;
+};
 
 const columnLabels = { district: '院区', building: '楼栋', floor: '楼层', room: '房间' } as const;
 

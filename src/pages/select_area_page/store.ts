@@ -57,6 +57,13 @@ export function selectArea(area: SelectedArea, level: AreaType, value: string): 
   }
 }
 
+const areaLevels = [AreaType.district, AreaType.building, AreaType.floor, AreaType.room];
+
+/** The levels under `level`, whose lists depend on the choice made at it. */
+function deeperAreaLevels(level: AreaType): AreaType[] {
+  return areaLevels.slice(areaLevels.indexOf(level) + 1);
+}
+
 /** The side columns beside the main list, left to right: buildings once one is chosen, then floors. */
 export function areaSideColumns(area: SelectedArea): AreaType[] {
   const columns: AreaType[] = [];
@@ -213,6 +220,12 @@ export class SelectAreaModel extends ChangeNotifier {
 
   onSelected(level: AreaType, value: string): void {
     this.selectedArea = selectArea(this.selectedArea, level, value);
+    // The deeper lists were read for the place chosen before: offering them now, or taking a late
+    // reply for them, would let a floor or room of another building be chosen.
+    for (const deeper of deeperAreaLevels(level)) {
+      this._latest[deeper].next();
+      this._setList(deeper, []);
+    }
     this.notifyListeners();
   }
 
@@ -227,6 +240,11 @@ export class SelectAreaModel extends ChangeNotifier {
     const response = await request();
     const items = readAreaItems(response.data, level);
     if (!this._latest[level].isLatest(ticket)) return;
+    this._setList(level, items);
+    this.notifyListeners();
+  }
+
+  private _setList(level: AreaType, items: SelectItem[]): void {
     switch (level) {
       case AreaType.district:
         this.districts = items;
@@ -241,6 +259,5 @@ export class SelectAreaModel extends ChangeNotifier {
         this.rooms = items;
         break;
     }
-    this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
 import { PickerSearch } from '../select_department_page/picker_kit';
 import { usePopThis } from '../../widgets/navigator';
@@ -19,8 +19,17 @@ interface TypeRow {
   item: SelectItem;
 }
 
-const rowsOf = (items: readonly SelectItem[]): TypeRow[] =>
-  items.map((item) => ({ name: item.name, key: item.id, item }));
+// The same rows for the same list, so that a long column keeps the rows it has mounted when the
+// screen redraws for another reason.
+const rowsCache = new WeakMap<readonly SelectItem[], TypeRow[]>();
+const rowsOf = (items: readonly SelectItem[]): TypeRow[] => {
+  let rows = rowsCache.get(items);
+  if (!rows) {
+    rows = items.map((item) => ({ name: item.name, key: item.id, item }));
+    rowsCache.set(items, rows);
+  }
+  return rows;
+};
 
 const columnLook = {
   [TypeEnum.typeParent]: { label: '大类', width: 90 },
@@ -35,11 +44,16 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
   const popThis = usePopThis();
   const type = store.selectedType;
 
+  // Loads under way: the main list is empty while its level loads, and says "no more" only after.
+  const [loading, setLoading] = useState(0);
   const onRefresh = useCallback(async () => {
+    setLoading((n) => n + 1);
     try {
       await store.fetchList();
     } catch {
       // The client has shown the failure; the list stays as it was.
+    } finally {
+      setLoading((n) => n - 1);
     }
   }, [store]);
   useEffect(() => {
@@ -84,7 +98,7 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
           rows={rowsOf(store.currentList)}
           onRefresh={onRefresh}
           onTap={(row) => onTapListViewItem(row.item)}
-          footer={store.currentList.length === 0 ? <NoMoreData /> : null}
+          footer={loading === 0 && store.currentList.length === 0 ? <NoMoreData /> : null}
         />
       </div>
     </div>

@@ -194,6 +194,31 @@ describe('SelectEqByTypeModel', () => {
     expect(store.genres.map((g) => g.name)).toEqual(['低压配电柜', '照明灯具']);
   });
 
+  it('another device type chosen drops the equipment of the one before, also when the reload fails', async () => {
+    const store = new SelectEqByTypeModel(
+      record({ typeId: 't-1', typeName: '强电系统' }, { genreId: 'et-11', genreName: '低压配电柜' }),
+    );
+    await store.fetchList();
+    expect(store.currentList.map((i) => i.name)).toContain('配电房低压柜A1');
+    store.onSelected(TypeEnum.genre, 'et-12', '照明灯具');
+    expect([store.eqs, store.currentList]).toEqual([[], []]);
+    await server.fail('/getDeviceByDeviceTypeId');
+    await expect(store.fetchList()).rejects.toThrow();
+    expect(store.currentList).toEqual([]);
+  });
+
+  it('a reply for the type chosen before does not fill the device types of the new one', async () => {
+    const store = new SelectEqByTypeModel();
+    await store.fetchList();
+    store.onSelected(TypeEnum.type, 't-1', '强电系统', true);
+    const late = store.fetchList();
+    store.onSelected(TypeEnum.type, 't-2', '给排水系统', true);
+    await late;
+    expect([store.genres, store.currentList]).toEqual([[], []]);
+    await store.fetchList();
+    expect(store.currentList.map((i) => i.name)).toEqual(['生活水泵', '卫浴洁具']);
+  });
+
   it('a failed load leaves the lists as they were', async () => {
     const store = new SelectEqByTypeModel();
     await store.fetchList();

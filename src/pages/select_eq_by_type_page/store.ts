@@ -105,6 +105,13 @@ export function selectType(
   }
 }
 
+const typeLevels = [TypeEnum.typeParent, TypeEnum.type, TypeEnum.genre, TypeEnum.eq];
+
+/** The levels under `level`, whose lists depend on the choice made at it. */
+function deeperTypeLevels(level: TypeEnum): TypeEnum[] {
+  return typeLevels.slice(typeLevels.indexOf(level) + 1);
+}
+
 export interface SideColumn {
   /** Which list the column shows. */
   level: TypeEnum;
@@ -282,6 +289,15 @@ export class SelectEqByTypeModel extends ChangeNotifier {
 
   onSelected(level: TypeEnum, id: string, name: string, noTypeParent = false): void {
     this.selectedType = selectType(this.selectedType, level, id, name, noTypeParent);
+    // The deeper lists were read for the choice made before: offering them now, or taking a late
+    // reply for them, would let equipment of another device type be chosen.
+    for (const deeper of deeperTypeLevels(level)) {
+      this._latest[deeper].next();
+      this._setList(deeper, []);
+    }
+    if (deeperTypeLevels(level).includes(this.currentLevel)) {
+      this.currentList = this.listOf(this.currentLevel) as SelectItem[];
+    }
     this.notifyListeners();
   }
 
@@ -300,22 +316,26 @@ export class SelectEqByTypeModel extends ChangeNotifier {
     const response = await request();
     const page = readTypePage(response.data, nameKey);
     if (this._latest[level].isLatest(ticket)) {
-      switch (level) {
-        case TypeEnum.typeParent:
-          this.typeParents = page.items;
-          break;
-        case TypeEnum.type:
-          this.types = page.items;
-          break;
-        case TypeEnum.genre:
-          this.genres = page.items;
-          break;
-        case TypeEnum.eq:
-          this.eqs = page.items;
-          break;
-      }
+      this._setList(level, page.items);
       this.reloadList();
     }
     return !page.isLastPage;
+  }
+
+  private _setList(level: TypeEnum, items: SelectItem[]): void {
+    switch (level) {
+      case TypeEnum.typeParent:
+        this.typeParents = items;
+        break;
+      case TypeEnum.type:
+        this.types = items;
+        break;
+      case TypeEnum.genre:
+        this.genres = items;
+        break;
+      case TypeEnum.eq:
+        this.eqs = items;
+        break;
+    }
   }
 }
