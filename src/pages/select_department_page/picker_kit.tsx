@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Checkbox, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SearchInput } from '../../widgets/search_input';
 import './picker_kit.css';
@@ -130,5 +130,56 @@ export function RevealedRows<T>({
         {hasMore ? null : (footer ?? null)}
       </InfiniteScroll>
     </>
+  );
+}
+
+/** What a paged list with a tick per row needs of its store. */
+export interface PagedCheckStore<T> extends SearchTarget {
+  readonly generation: number;
+  readonly hasMore: boolean;
+  onRefresh(): Promise<unknown>;
+  onLoading(): Promise<unknown>;
+  isSelected(row: T): boolean;
+  onSelected(row: T, checked: boolean): void;
+}
+
+/** The search field over a paged list of rows, each with its tick; it loads page 1 when shown. */
+export function PagedCheckBody<T>({
+  store,
+  rows,
+  title,
+  rowId,
+}: {
+  store: PagedCheckStore<T>;
+  rows: readonly T[];
+  title: (row: T) => string;
+  rowId: (row: T) => string | undefined;
+}): ReactElement {
+  const onRefresh = useCallback(async () => {
+    try {
+      await store.onRefresh();
+    } catch {
+      // The client has shown the failure; the rows on show stay.
+    }
+  }, [store]);
+  // Before the list's load-more first looks, so that it waits for page 1.
+  useLayoutEffect(() => {
+    void onRefresh();
+  }, [onRefresh]);
+
+  return (
+    <div className="picker-body">
+      <PickerSearch target={store} reload={() => void onRefresh()} />
+      <PagedPickerList generation={store.generation} hasMore={store.hasMore} onRefresh={onRefresh} onLoading={() => store.onLoading()}>
+        {rows.map((row, i) => (
+          <CheckRow
+            key={`${i}:${rowId(row)}`}
+            title={title(row)}
+            checked={store.isSelected(row)}
+            onChange={(checked) => store.onSelected(row, checked)}
+          />
+        ))}
+      </PagedPickerList>
+    </div>
   );
 }
