@@ -3,25 +3,9 @@ import { useListenable } from '../../utils/change_notifier';
 import { PickerSearch } from '../select_department_page/picker_kit';
 import { usePopThis } from '../../widgets/navigator';
 import { areaName, areaSideColumns, AreaType, SelectedArea, type SelectAreaModel, type SelectItem } from './store';
-import { SideColumn, TreeMainList } from './tree_kit';
+import { rowsOf, SideColumn, TreeMainList } from './tree_kit';
 
-interface AreaRow {
-  name: string;
-  key: string;
-  item: SelectItem;
-}
-
-// The same rows for the same list, so that a long column keeps the rows it has mounted when the
-// screen redraws for another reason.
-const rowsCache = new WeakMap<readonly SelectItem[], AreaRow[]>();
-const rowsOf = (items: readonly SelectItem[]): AreaRow[] => {
-  let rows = rowsCache.get(items);
-  if (!rows) {
-    rows = items.map((item) => ({ name: item.name, key: item.value, item }));
-    rowsCache.set(items, rows);
-  }
-  return rows;
-};
+const rowsOfItems = (items: readonly SelectItem[]) => rowsOf(items, (item) => item.value);
 
 const columnLabels = { district: '院区', building: '楼栋', floor: '楼层', room: '房间' } as const;
 
@@ -60,7 +44,7 @@ export function PageBody({ store }: { store: SelectAreaModel }): ReactElement {
   };
 
   const names = [area.hospitalDistrictName, area.buildingName, area.floorName, area.roomName];
-  const rows = rowsOf(store.listOf(level));
+  const rows = rowsOfItems(store.listOf(level));
   return (
     <div className="picker-body">
       <PickerSearch target={store} reload={() => void onRefresh()} />
@@ -70,7 +54,7 @@ export function PageBody({ store }: { store: SelectAreaModel }): ReactElement {
             key={column}
             label={columnLabels[column]}
             width={110}
-            rows={rowsOf(store.listOf(column))}
+            rows={rowsOfItems(store.listOf(column))}
             markedKey={areaName(area, column)}
             onTap={(row) => onSelectSiderTab(column, row.item)}
           />

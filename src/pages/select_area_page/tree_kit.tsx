@@ -10,6 +10,26 @@ export interface TreeRow {
   key: string;
 }
 
+/** A row that carries the list entry it was made from. */
+export interface ItemRow<I> extends TreeRow {
+  item: I;
+}
+
+const rowsCache = new WeakMap<readonly object[], ItemRow<object>[]>();
+
+/**
+ * The rows of a list, the same array for the same list, so that a long column keeps the rows it
+ * has mounted when the screen redraws for another reason.
+ */
+export function rowsOf<I extends { name: string }>(items: readonly I[], keyOf: (item: I) => string): ItemRow<I>[] {
+  let rows = rowsCache.get(items) as ItemRow<I>[] | undefined;
+  if (!rows) {
+    rows = items.map((item) => ({ name: item.name, key: keyOf(item), item }));
+    rowsCache.set(items, rows);
+  }
+  return rows;
+}
+
 export interface SideColumnProps<T extends TreeRow> {
   label: string;
   rows: readonly T[];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
 import { PickerSearch } from '../select_department_page/picker_kit';
 import { usePopThis } from '../../widgets/navigator';
-import { NoMoreData, SideColumn, TreeMainList } from '../select_area_page/tree_kit';
+import { NoMoreData, rowsOf, SideColumn, TreeMainList } from '../select_area_page/tree_kit';
 import {
   mainTapLevel,
   SelectedType,
@@ -13,23 +13,7 @@ import {
   type SelectItem,
 } from './store';
 
-interface TypeRow {
-  name: string;
-  key: string;
-  item: SelectItem;
-}
-
-// The same rows for the same list, so that a long column keeps the rows it has mounted when the
-// screen redraws for another reason.
-const rowsCache = new WeakMap<readonly SelectItem[], TypeRow[]>();
-const rowsOf = (items: readonly SelectItem[]): TypeRow[] => {
-  let rows = rowsCache.get(items);
-  if (!rows) {
-    rows = items.map((item) => ({ name: item.name, key: item.id, item }));
-    rowsCache.set(items, rows);
-  }
-  return rows;
-};
+const rowsOfItems = (items: readonly SelectItem[]) => rowsOf(items, (item) => item.id);
 
 const columnLook = {
   [TypeEnum.typeParent]: { label: '大类', width: 90 },
@@ -88,14 +72,14 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
             label={columnLook[level].label}
             width={columnLook[level].width}
             wrap
-            rows={rowsOf(store.listOf(level))}
+            rows={rowsOfItems(store.listOf(level))}
             markedKey={markedId}
             onTap={(row) => onTapSiderTabListViewItem(level, row.item)}
           />
         ))}
         <TreeMainList
           listKey={[store.currentLevel, type.typeParentId, type.typeId, type.genreId].join('/')}
-          rows={rowsOf(store.currentList)}
+          rows={rowsOfItems(store.currentList)}
           onRefresh={onRefresh}
           onTap={(row) => onTapListViewItem(row.item)}
           footer={loading === 0 && store.currentList.length === 0 ? <NoMoreData /> : null}
