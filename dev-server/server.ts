@@ -57,7 +57,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await app.register(devRoutes, controls);
   }
   await app.register(apiRoutes, { store, push });
-  if (existsSync(staticDir)) await app.register(fastifyStatic, { root: staticDir, wildcard: true });
+  // The build writes .gz copies beside its files; browsers get those, as from a production server.
+  if (existsSync(staticDir)) await app.register(fastifyStatic, { root: staticDir, wildcard: true, preCompressed: true });
 
   push.attach(app.server, '/ws');
   await app.listen({ port, host });
