@@ -76,3 +76,12 @@ describe('AppBar and the status bar', () => {
     expect(icons.at(-1)).toBe('dark');
   });
 });
+
+describe('AppBar while its screen is replaced', () => {
+  it('shows no back arrow on a bottom screen that pushAndRemoveUntil is sliding away', () => {
+    render(<AppNavigator navigatorKey={GlobalHelper.navigatorKey} initialPage={<Page title="个人中心" />} transitionMs={300} />);
+    act(() => void GlobalHelper.history.pushAndRemoveUntil(<Page title="登录" />));
+    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['个人中心', '登录']);
+    expect(screen.queryAllByRole('button', { name: '返回', hidden: true })).toHaveLength(0);
+  });
+});

@@ -181,7 +181,9 @@ export class NavigatorState extends ChangeNotifier implements NavigatorApi {
       entry,
       visible: i >= cover,
       current: entry === top,
-      first: entry === bottom,
+      // A bottom screen on its way out (replaced, or popped while covered) keeps looking like the
+      // bottom screen while it goes: no back arrow appears on it.
+      first: entry === bottom || (i === 0 && entry.removed),
       swiping: entry === this._swiping,
     }));
   }
