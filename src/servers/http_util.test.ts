@@ -6,11 +6,10 @@ import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../dev-server/request_log';
 import type { RunningServer } from '../../dev-server/server';
-import { devControl, signIn, startTestServer } from '../../dev-server/testing';
+import { devControl, startTestServer } from '../../dev-server/testing';
 import { resetAppConfigForTesting } from '../config';
 import { AppConfig } from '../config/app_config';
 import { GlobalHelper } from '../global_helper';
-import { MemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { currentUser, resetStoresForTesting } from '../store';
 import { recentLogLines } from '../utils/logger';
 import { recentToasts, resetToastsForTesting } from '../utils/toast';
@@ -21,6 +20,7 @@ import { AccountApi } from './apis/account_api';
 import { DepartmentApi } from './apis/department_api';
 import { RepairJobApi } from './apis/repair_job_api';
 import { httpUtil, resetHttpUtilForTesting, setSignOutScreen, type HttpResponse } from './http_util';
+import { pointClientAt, signInClient } from './client_for_tests';
 
 let server: RunningServer;
 let token: string;
@@ -38,14 +38,11 @@ const screens = () => screen.queryAllByRole('heading').map((h) => h.textContent)
 
 beforeEach(async () => {
   await devControl(server.url, 'reset');
-  setSecureStorage(new MemorySecureStorage());
-  resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: server.url }));
-  resetHttpUtilForTesting();
+  pointClientAt(server);
   ({
     token,
     account: { id: accountId },
-  } = await signIn(server.url, 'REPAIRER'));
-  await setToken(token);
+  } = await signInClient(server, 'REPAIRER'));
   setSignOutScreen(() => heading('登录页'));
   render(
     createElement(AppNavigator, {

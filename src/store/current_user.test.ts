@@ -1,29 +1,21 @@
 // @vitest-environment jsdom
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../dev-server/server';
 import { devControl, signIn, startTestServer } from '../../dev-server/testing';
-import { AppConfig } from '../config/app_config';
-import { resetAppConfigForTesting } from '../config';
-import { MemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
-import { resetHttpUtilForTesting } from '../servers/http_util';
 import { setToken } from '../utils/utils';
 import { CurrentUserModel } from './current_user';
+import { pointClientAt } from '../servers/client_for_tests';
 
 let server: RunningServer;
 
 beforeAll(async () => {
-  // jsdom's XHR would apply the browser's cross-origin rules to the test server.
-  axios.defaults.adapter = 'http';
   server = await startTestServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
   await devControl(server.url, 'reset');
-  setSecureStorage(new MemorySecureStorage());
-  resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: server.url }));
-  resetHttpUtilForTesting();
+  pointClientAt(server);
 });
 
 async function until(probe: () => boolean): Promise<void> {

@@ -1,12 +1,7 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { RunningServer } from '../../../dev-server/server';
-import { devControl, signIn, startTestServer } from '../../../dev-server/testing';
-import { resetAppConfigForTesting } from '../../config';
-import { AppConfig } from '../../config/app_config';
-import { MemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
-import { resetHttpUtilForTesting } from '../../servers/http_util';
-import { setToken } from '../../utils/utils';
+import { devControl, startTestServer } from '../../../dev-server/testing';
+import { pointClientAt, signInClient } from '../../servers/client_for_tests';
 
 /** Test helpers shared by the picker stores: a signed-in app talking to a dev server of its own. */
 
@@ -29,17 +24,13 @@ interface LoggedRequest {
 export function withPickerServer(): PickerServer {
   let server: RunningServer;
   beforeAll(async () => {
-    // jsdom's XHR would apply the browser's cross-origin rules to the test server.
-    axios.defaults.adapter = 'http';
     server = await startTestServer();
   });
   afterAll(() => server.close());
   beforeEach(async () => {
     await devControl(server.url, 'reset');
-    setSecureStorage(new MemorySecureStorage());
-    resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: server.url }));
-    resetHttpUtilForTesting();
-    await setToken((await signIn(server.url, 'ADMIN')).token);
+    pointClientAt(server);
+    await signInClient(server, 'ADMIN');
     await devControl(server.url, 'requests/clear');
   });
   return {

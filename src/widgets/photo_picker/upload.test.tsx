@@ -5,18 +5,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { LoggedRequest } from '../../../dev-server/request_log';
 import type { RunningServer } from '../../../dev-server/server';
-import { devControl, signIn, startTestServer } from '../../../dev-server/testing';
-import { dataFileUrl, resetAppConfigForTesting } from '../../config';
-import { AppConfig } from '../../config/app_config';
+import { devControl, startTestServer } from '../../../dev-server/testing';
+import { dataFileUrl } from '../../config';
 import { DataFile } from '../../models/data_file';
 import { saveLocalFile } from '../../platform/local_files';
-import { MemorySecureStorage, setSecureStorage } from '../../platform/secure_storage';
-import { resetHttpUtilForTesting } from '../../servers/http_util';
 import { resetToastsForTesting, ToastOverlay } from '../../utils/toast';
-import { setToken } from '../../utils/utils';
 import { showUploadVoiceRecord, VoiceFile, VoiceFileStatus } from '../voice_record';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto, UploadMismatchError } from '.';
 import { matchUploaded } from './upload';
+import { pointClientAt, signInClient } from '../../servers/client_for_tests';
 
 let server: RunningServer;
 
@@ -31,10 +28,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await devControl(server.url, 'reset');
-  setSecureStorage(new MemorySecureStorage());
-  resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: server.url }));
-  resetHttpUtilForTesting();
-  await setToken((await signIn(server.url, 'REPAIRER')).token);
+  pointClientAt(server);
+  await signInClient(server, 'REPAIRER');
   await devControl(server.url, 'requests/clear');
   render(<ToastOverlay />);
 });
