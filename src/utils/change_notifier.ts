@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { logger } from './logger';
 
 export type Listener = () => void;
 
@@ -66,10 +67,38 @@ export function useListenable<T extends ChangeNotifier>(store: T): T {
 }
 
 const pendingDisposals = new WeakMap<ChangeNotifier, ReturnType<typeof setTimeout>>();
+const started = new WeakSet<ChangeNotifier>();
+
+/** A store that loads what its screen shows when the screen opens. */
+export interface Startable {
+  /** Runs once per store. A failure it cannot keep as state of its own is only logged. */
+  start(): unknown;
+}
+
+function isStartable(store: ChangeNotifier): store is ChangeNotifier & Startable {
+  return typeof (store as Partial<Startable>).start === 'function';
+}
 
 /**
- * The screen's store, made once and disposed when the screen goes. The disposal waits a tick, so
- * React's development double mount (unmount and mount again at once) keeps the same live store.
+ * Calls `store.start()` once, after the first mount of the calling component: never twice for one
+ * store, also under React's development double mount. `useScreenStore` does this for the store it
+ * makes; call it yourself only for a store made elsewhere whose loading belongs to this component.
+ */
+export function useStart(store: ChangeNotifier): void {
+  useEffect(() => {
+    if (!isStartable(store) || started.has(store) || store.disposed) return;
+    started.add(store);
+    Promise.resolve(store.start()).catch((error: unknown) => {
+      // The store shows its own failures (the client has toasted a server's); the rest is for the developer.
+      logger.e(`store start failed: ${String(error)}`);
+    });
+  }, [store]);
+}
+
+/**
+ * The screen's store, made once, started once when it has a `start()` and disposed when the
+ * screen goes. The disposal waits a tick, so React's development double mount (unmount and mount
+ * again at once) keeps the same live store.
  */
 export function useScreenStore<T extends ChangeNotifier>(create: () => T): T {
   const [store] = useState(create);
@@ -80,5 +109,6 @@ export function useScreenStore<T extends ChangeNotifier>(create: () => T): T {
       pendingDisposals.set(store, disposal);
     };
   }, [store]);
+  useStart(store);
   return store;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { GlobalHelper } from '../../global_helper';
+import { useLoadedValue } from '../../utils/loaded_value';
 import { AccountApi } from '../../servers/apis/account_api';
 import { currentUser } from '../../store';
 import { showToast } from '../../utils/toast';
@@ -49,18 +50,8 @@ export async function onLogin(account: string, password: string): Promise<void> 
 export function LoginPage(): ReactElement {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const [cache, setCache] = useState<string | undefined>();
+  const cache = useLoadedValue(() => getLatestLoginUser({ account: setAccount, password: setPassword }));
   const passwordRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    void getLatestLoginUser({ account: setAccount, password: setPassword }).then((text) => {
-      if (live) setCache(text);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const login = () => onLogin(account, password);
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '../../assets/icons';
 import { dataFileUrl } from '../../config';
 import { GlobalHelper } from '../../global_helper';
+import { useLoadedValue } from '../../utils/loaded_value';
 import type { UserInfo } from '../../models/user_info';
 import { currentUser } from '../../store';
 import { lightTheme } from '../../theme_data';
@@ -62,16 +63,8 @@ async function onChangeStatus(): Promise<void> {
 export function MyCenterPage(): ReactElement {
   const user = useListenable(currentUser());
   const [opacity, setOpacity] = useState(0);
-  const fetched = useRef(false);
-
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    // A failure has shown its toast; the page keeps what it shows.
-    currentUser()
-      .getInfo()
-      .catch(() => {});
-  }, []);
+  // The user's record afresh each time the page opens; a failure keeps what it shows.
+  useLoadedValue(() => currentUser().getInfo());
 
   const info = user.userInfo;
   const barBackground = argbToCss(argbFrom(Math.round(opacity * 255), redOf(appBarColor), greenOf(appBarColor), blueOf(appBarColor)));

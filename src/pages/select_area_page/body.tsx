@@ -1,9 +1,9 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { PickerSearch } from '../select_department_page/picker_kit';
+import { PickerSearch } from '../../widgets/paged_list/picker_kit';
 import { usePopThis } from '../../widgets/navigator';
 import { areaName, areaSideColumns, AreaType, SelectedArea, type SelectAreaModel, type SelectItem } from './store';
-import { rowsOf, SideColumn, TreeMainList } from './tree_kit';
+import { rowsOf, SideColumn, TreeMainList } from '../../widgets/paged_list/tree_kit';
 
 const rowsOfItems = (items: readonly SelectItem[]) => rowsOf(items, (item) => item.value);
 
@@ -16,17 +16,7 @@ export function PageBody({ store }: { store: SelectAreaModel }): ReactElement {
   const area = store.selectedArea;
   const level = store.currentLevel;
 
-  const onRefresh = useCallback(async () => {
-    try {
-      await store.fetchCurrent();
-    } catch {
-      // The client has shown the failure; the list stays as it was.
-    }
-  }, [store]);
-  useEffect(() => {
-    store.start();
-    void onRefresh();
-  }, [store, onRefresh]);
+  const onRefresh = () => store.refreshCurrent();
 
   const onTapListViewItem = (item: SelectItem) => {
     store.onSelected(level, item.value);

@@ -137,7 +137,6 @@ export class SelectAreaModel extends ChangeNotifier {
     [AreaType.floor]: new LatestRequest(),
     [AreaType.room]: new LatestRequest(),
   };
-  private _started = false;
 
   constructor(area?: SelectedArea) {
     super();
@@ -148,17 +147,16 @@ export class SelectAreaModel extends ChangeNotifier {
     return currentAreaLevel(this.selectedArea);
   }
 
-  /** Loads, without waiting, the lists of the levels the area already names (the side columns). */
-  start(): void {
-    if (this._started) return;
-    this._started = true;
-    // A failure here has shown its toast and leaves that list empty.
+  /** Loads the current level's list and, without waiting, the lists of the levels the area already names (the side columns). */
+  start(): Promise<void> {
+    // A failure of a side column has shown its toast and leaves that list empty.
     const quiet = () => {};
     const area = this.selectedArea;
     if (area.hospitalDistrictName !== undefined) this.getDistricts().catch(quiet);
     if (area.buildingName !== undefined) this.getBuildings().catch(quiet);
     if (area.floorName !== undefined) this.getFloors().catch(quiet);
     if (area.roomName !== undefined) this.getRooms().catch(quiet);
+    return this.refreshCurrent();
   }
 
   listOf(level: AreaType): readonly SelectItem[] {
@@ -202,6 +200,23 @@ export class SelectAreaModel extends ChangeNotifier {
         this.keyword,
       ),
     );
+  }
+
+  /** How many loads of the current level are under way: its list is not final while above 0. */
+  loading = 0;
+
+  /** Loads the current level's list; never rejects (the client has shown a failure; the list stays). */
+  async refreshCurrent(): Promise<void> {
+    this.loading++;
+    this.notifyListeners();
+    try {
+      await this.fetchCurrent();
+    } catch {
+      // Shown by the client; the list stays as it was.
+    } finally {
+      this.loading--;
+      this.notifyListeners();
+    }
   }
 
   /** Loads the list of the current level. */

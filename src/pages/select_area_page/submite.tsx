@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { showToast } from '../../utils/toast';
-import { SubmiteText } from '../select_department_page/picker_kit';
+import { SubmiteText } from '../../widgets/paged_list/picker_kit';
 import { usePopThis } from '../../widgets/navigator';
 import { submitArea, type SelectAreaModel } from './store';
 

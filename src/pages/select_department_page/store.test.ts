@@ -1,47 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Department } from '../../models/department';
-import { withPickerServer, until } from './picker_test_kit';
+import { withPickerServer, until } from '../../testing/picker_test_kit';
 import { SelectDepartmentModel } from './store';
 
 const server = withPickerServer();
 
 const names = (departments: readonly Department[]) => departments.map((d) => d.name);
-const pages = async () => (await server.queries('/department/list')).map((q) => q.match(/currentPage=(\d+)/)?.[1]);
 
-describe('SelectDepartmentModel paging', () => {
-  it('loads page 1, then page 2, then nothing once the last page is in', async () => {
-    const store = new SelectDepartmentModel();
-    expect(await store.onRefresh()).toBe(true);
-    expect(store.departments).toHaveLength(10);
-    expect(await store.onLoading()).toBe(false);
-    expect(store.departments).toHaveLength(20);
-    expect(await store.onLoading()).toBe(false);
-    expect(await server.queries('/department/list')).toEqual([
-      'currentPage=1&pageSize=10',
-      'currentPage=2&pageSize=10',
-    ]);
-  });
-
-  it('a failed load-more keeps its rows and the next one asks for the same page again', async () => {
-    const store = new SelectDepartmentModel();
-    await store.onRefresh();
-    await server.fail('/department/list');
-    await expect(store.onLoading()).rejects.toThrow();
-    expect([store.page, store.departments.length]).toEqual([1, 10]);
-    expect(await store.onLoading()).toBe(false);
-    expect(await pages()).toEqual(['1', '2', '2']);
-    expect(new Set(store.departments.map((d) => d.id)).size).toBe(20);
-  });
-
-  it('a failed refresh fails and keeps the rows on show', async () => {
-    const store = new SelectDepartmentModel();
-    await store.onRefresh();
-    const before = names(store.departments);
-    await server.fail('/department/list');
-    await expect(store.onRefresh()).rejects.toThrow();
-    expect(names(store.departments)).toEqual(before);
-  });
-
+describe('SelectDepartmentModel replies and searches', () => {
   it.each([
     ['without isLastPage', { list: [{ id: '1', name: '甲' }] }, false],
     ['with isLastPage false', { list: [{ id: '1', name: '甲' }], isLastPage: false }, true],

@@ -1,8 +1,8 @@
 import { Department } from '../../models/department';
 import { DepartmentList } from '../../models/department_list';
 import { DepartmentApi } from '../../servers/apis/department_api';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { notLastPage, PagedList, type PageReply } from '../../utils/paging';
+import { PagedListModel } from '../../utils/paged_list_model';
+import { notLastPage, type PageReply } from '../../utils/paging';
 
 async function fetchDepartments(page: number, keyword: string | undefined): Promise<PageReply<Department>> {
   const response = await DepartmentApi.getDepartments(page, keyword);
@@ -14,13 +14,12 @@ async function fetchDepartments(page: number, keyword: string | undefined): Prom
  * The department picker's model. It works on its own copy of the ids it is handed; what the
  * caller gets is the list popped by "提交".
  */
-export class SelectDepartmentModel extends ChangeNotifier {
+export class SelectDepartmentModel extends PagedListModel<Department> {
   readonly multiple: boolean;
   keyword: string | undefined;
   /** The chosen ids, in the order they were chosen. */
   readonly selectedIds: string[];
 
-  private readonly _list = new PagedList<Department>((page) => fetchDepartments(page, this.keyword));
   /** Every department record seen so far (list rows and lookups of the chosen ids), by id. */
   private readonly _known = new Map<string, Department>();
   private readonly _lookups = new Map<string, Promise<void>>();
@@ -33,20 +32,15 @@ export class SelectDepartmentModel extends ChangeNotifier {
   }
 
   get departments(): readonly Department[] {
-    return this._list.rows;
+    return this.rows;
   }
 
-  get page(): number {
-    return this._list.page;
+  protected override fetchPage(page: number): Promise<PageReply<Department>> {
+    return fetchDepartments(page, this.keyword);
   }
 
-  get hasMore(): boolean {
-    return this._list.hasMore;
-  }
-
-  /** Bumped by every refresh; the list view starts its load-more afresh with it. */
-  get generation(): number {
-    return this._list.generation;
+  protected override onRows(rows: readonly Department[]): void {
+    this._remember(rows);
   }
 
   /** The chosen records, in the order of `selectedIds`; what "提交" pops. */
@@ -59,22 +53,6 @@ export class SelectDepartmentModel extends ChangeNotifier {
 
   isSelected(department: Department): boolean {
     return department.id !== undefined && this.selectedIds.includes(department.id);
-  }
-
-  /** Resolves with the new `hasMore`; a reply overtaken by a newer refresh changes nothing. */
-  async onRefresh(): Promise<boolean> {
-    const hasMore = await this._list.refresh();
-    if (hasMore === undefined) return this._list.hasMore;
-    this._remember(this._list.rows);
-    this.notifyListeners();
-    return hasMore;
-  }
-
-  async onLoading(): Promise<boolean> {
-    const hasMore = await this._list.loadMore();
-    this._remember(this._list.rows);
-    this.notifyListeners();
-    return hasMore;
   }
 
   /** Sets the search text (nothing clears it); loads nothing by itself. */

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { PickerSearch } from '../select_department_page/picker_kit';
+import { PickerSearch } from '../../widgets/paged_list/picker_kit';
 import { usePopThis } from '../../widgets/navigator';
-import { NoMoreData, rowsOf, SideColumn, TreeMainList } from '../select_area_page/tree_kit';
+import { NoMoreData, rowsOf, SideColumn, TreeMainList } from '../../widgets/paged_list/tree_kit';
 import {
   mainTapLevel,
   SelectedType,
@@ -28,22 +28,7 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
   const popThis = usePopThis();
   const type = store.selectedType;
 
-  // Loads under way: the main list is empty while its level loads, and says "no more" only after.
-  const [loading, setLoading] = useState(0);
-  const onRefresh = useCallback(async () => {
-    setLoading((n) => n + 1);
-    try {
-      await store.fetchList();
-    } catch {
-      // The client has shown the failure; the list stays as it was.
-    } finally {
-      setLoading((n) => n - 1);
-    }
-  }, [store]);
-  useEffect(() => {
-    store.start();
-    void onRefresh();
-  }, [store, onRefresh]);
+  const onRefresh = () => store.refreshCurrent();
 
   const onTapListViewItem = (item: SelectItem) => {
     store.onSelected(mainTapLevel(store.selectedType, item.name), item.id, item.name);
@@ -82,7 +67,7 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
           rows={rowsOfItems(store.currentList)}
           onRefresh={onRefresh}
           onTap={(row) => onTapListViewItem(row.item)}
-          footer={loading === 0 && store.currentList.length === 0 ? <NoMoreData /> : null}
+          footer={store.loading === 0 && store.currentList.length === 0 ? <NoMoreData /> : null}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../models/json';
-import { withPickerServer, until } from '../select_department_page/picker_test_kit';
+import { withPickerServer, until } from '../../testing/picker_test_kit';
 import {
   currentTypeLevel,
   mainTapLevel,

@@ -207,7 +207,6 @@ export class SelectEqByTypeModel extends ChangeNotifier {
     [TypeEnum.eq]: new LatestRequest(),
   };
   private readonly _handedIn: boolean;
-  private _started = false;
 
   constructor(type?: SelectedType) {
     super();
@@ -219,10 +218,13 @@ export class SelectEqByTypeModel extends ChangeNotifier {
     return currentTypeLevel(this.selectedType);
   }
 
-  /** Loads, without waiting, the lists of the levels a handed-in record already names (the side columns). */
-  start(): void {
-    if (this._started || !this._handedIn) return;
-    this._started = true;
+  /** Loads the current level's list and, without waiting, the lists of the levels a handed-in record already names (the side columns). */
+  start(): Promise<void> {
+    if (this._handedIn) this._loadSideColumns();
+    return this.refreshCurrent();
+  }
+
+  private _loadSideColumns(): void {
     // A failure here has shown its toast and leaves that list empty.
     const quiet = () => {};
     const type = this.selectedType;
@@ -265,6 +267,23 @@ export class SelectEqByTypeModel extends ChangeNotifier {
   getEqs(): Promise<boolean> {
     const genreId = this.selectedType.genreId ?? '';
     return this._load(TypeEnum.eq, 'name', () => RepairFaultApi.getEqsByGenre(genreId, this.keyword));
+  }
+
+  /** How many loads of the current level are under way: its list is not final while above 0. */
+  loading = 0;
+
+  /** Loads the current level's list; never rejects (the client has shown a failure; the list stays). */
+  async refreshCurrent(): Promise<void> {
+    this.loading++;
+    this.notifyListeners();
+    try {
+      await this.fetchList();
+    } catch {
+      // Shown by the client; the list stays as it was.
+    } finally {
+      this.loading--;
+      this.notifyListeners();
+    }
   }
 
   /** Loads the list of the current level. */

@@ -6,7 +6,7 @@ import { GlobalHelper } from '../../global_helper';
 import type { RoleAccountInfo } from '../../models/user_info';
 import { ToastOverlay } from '../../utils/toast';
 import { AppNavigator } from '../../widgets/navigator';
-import { withPickerServer } from '../select_department_page/picker_test_kit';
+import { withPickerServer } from '../../testing/picker_test_kit';
 import { SelectUserPage } from '.';
 
 withPickerServer();

@@ -1,46 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RoleAccountInfo } from '../../models/user_info';
-import { withPickerServer } from '../select_department_page/picker_test_kit';
+import { withPickerServer } from '../../testing/picker_test_kit';
 import { SelectUserModel } from './store';
 
 const server = withPickerServer();
 const PATH = '/account/role/list';
 
-describe('SelectUserModel paging', () => {
-  it('pages through the accounts of its role: 12 repairers are two pages', async () => {
-    const store = new SelectUserModel('REPAIRER');
-    expect(await store.onRefresh()).toBe(true);
-    expect(await store.onLoading()).toBe(false);
-    expect(store.users).toHaveLength(12);
-    expect(await server.queries(PATH)).toEqual([
-      'currentPage=1&pageSize=10&roleTypeEnum=REPAIRER',
-      'currentPage=2&pageSize=10&roleTypeEnum=REPAIRER',
-    ]);
-  });
-
-  it('a failed load-more rejects, keeps the page, and the next one asks for page 2 again', async () => {
-    const store = new SelectUserModel('REPAIRER');
-    await store.onRefresh();
-    await server.fail(PATH);
-    await expect(store.onLoading()).rejects.toThrow();
-    expect([store.page, store.users.length, store.hasMore]).toEqual([1, 10, true]);
-    await store.onLoading();
-    expect((await server.queries(PATH)).map((q) => q.split('&')[0])).toEqual([
-      'currentPage=1',
-      'currentPage=2',
-      'currentPage=2',
-    ]);
-    expect(new Set(store.users.map((u) => u.id)).size).toBe(12);
-  });
-
-  it('a failed refresh still completes, with the rows kept and load-more available', async () => {
-    const store = new SelectUserModel('REPAIRER');
-    await store.onRefresh();
-    await server.fail(PATH);
-    expect(await store.onRefresh()).toBe(true);
-    expect(store.users).toHaveLength(10);
-  });
-
+describe('SelectUserModel replies and searches', () => {
   it.each([
     ['total 0', { list: [], pageNum: 1, total: 0 }, 0, false],
     ['pageNum 1 of total 10', { list: [{ id: '1', userName: '甲' }], pageNum: 1, total: 10 }, 1, false],

@@ -1,8 +1,8 @@
 import { DecodeOnlyRecord, f } from '../../models/json';
 import { RoleAccountInfo } from '../../models/user_info';
 import { AccountApi } from '../../servers/apis/account_api';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { pageBelowCeiling, PagedList, type PageReply } from '../../utils/paging';
+import { PagedListModel } from '../../utils/paged_list_model';
+import { pageBelowCeiling, type PageReply } from '../../utils/paging';
 
 /** The reply of "/account/role/list": accounts may come as objects or as their JSON text. */
 export class RoleAccountPage extends DecodeOnlyRecord(
@@ -28,56 +28,25 @@ async function fetchUsers(
 }
 
 /** The user picker's model: the accounts of one role, page by page, and the one ticked. */
-export class SelectUserModel extends ChangeNotifier {
+export class SelectUserModel extends PagedListModel<RoleAccountInfo> {
   keyword: string | undefined;
   selectedIds: string[] = [];
   selectedUsers: RoleAccountInfo[] = [];
 
-  private readonly _list: PagedList<RoleAccountInfo>;
-
   constructor(readonly roleType: string) {
     super();
-    this._list = new PagedList((page) => fetchUsers(page, this.keyword, this.roleType));
+  }
+
+  protected override fetchPage(page: number): Promise<PageReply<RoleAccountInfo>> {
+    return fetchUsers(page, this.keyword, this.roleType);
   }
 
   get users(): readonly RoleAccountInfo[] {
-    return this._list.rows;
-  }
-
-  get page(): number {
-    return this._list.page;
-  }
-
-  get hasMore(): boolean {
-    return this._list.hasMore;
-  }
-
-  get generation(): number {
-    return this._list.generation;
+    return this.rows;
   }
 
   isSelected(user: RoleAccountInfo): boolean {
     return user.id !== undefined && this.selectedIds.includes(user.id);
-  }
-
-  /** Resolves with `hasMore`; a failed refresh has shown its toast and leaves the list as it was. */
-  async onRefresh(): Promise<boolean> {
-    try {
-      await this._list.refresh();
-    } catch {
-      // The client has shown the failure; the rows on show stay.
-    }
-    this.notifyListeners();
-    return this._list.hasMore;
-  }
-
-  /** Resolves with `hasMore`; a failed load-more rejects, so the list offers to try the same page again. */
-  async onLoading(): Promise<boolean> {
-    try {
-      return await this._list.loadMore();
-    } finally {
-      this.notifyListeners();
-    }
   }
 
   /** Sets the name filter (nothing clears it); loads nothing by itself. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
-import { SubmiteText } from '../select_department_page/picker_kit';
+import { SubmiteText } from '../../widgets/paged_list/picker_kit';
 import { usePopThis } from '../../widgets/navigator';
 import type { SelectUserModel } from './store';
 

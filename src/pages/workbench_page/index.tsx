@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { assetUrl } from '../../assets/icons';
 import { platformName } from '../../platform/device';
 import { AccountApi } from '../../servers/apis/account_api';
+import { useLoadedValue } from '../../utils/loaded_value';
 import { AppBar } from '../../widgets/app_bar';
 import { Scaffold } from '../../widgets/scaffold';
 import { ListCardView, workbenchFolder } from './list_card';
@@ -9,18 +10,7 @@ import './workbench.css';
 
 /** The first tab of the home screen: the server's title over the module tiles. */
 export function WorkbenchPage(): ReactElement {
-  const [title, setTitle] = useState('');
-  const requested = useRef(false);
-
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    // A failure has shown its toast; the title stays as it is.
-    AccountApi.getAppTitle(platformName() === 'ios' ? 'IOS' : '').then(
-      (response) => setTitle(response.data),
-      () => {},
-    );
-  }, []);
+  const title = useLoadedValue(async () => (await AccountApi.getAppTitle(platformName() === 'ios' ? 'IOS' : '')).data) ?? '';
 
   return (
     <Scaffold appBar={<AppBar title="首页" />} scroll={false} bodyClassName="workbench">

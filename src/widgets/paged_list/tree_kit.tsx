@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { PullToRefresh, useConfig } from 'antd-mobile';
-import { RevealedRows } from '../select_department_page/picker_kit';
+import { RevealedRows } from './picker_kit';
 import './tree_kit.css';
 
 /** A row of a side column or of the main list of the tree pickers. */

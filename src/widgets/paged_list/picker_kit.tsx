@@ -1,6 +1,9 @@
-import { useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Checkbox, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { SearchInput } from '../../widgets/search_input';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Checkbox, InfiniteScroll } from 'antd-mobile';
+import { useListenable } from '../../utils/change_notifier';
+import type { PagedListModel } from '../../utils/paged_list_model';
+import { PagedListView } from './paged_list_view';
+import { SearchInput } from '../search_input';
 import './picker_kit.css';
 
 /** What a picker's search drives: the keyword kept by its store. */
@@ -69,35 +72,6 @@ export function CheckRow({
   );
 }
 
-export interface PagedPickerListProps {
-  /** Bumped by each refresh: the load-more footer starts afresh with it (a failed state is dropped). */
-  generation: number;
-  hasMore: boolean;
-  /** Never rejects: the page body reports its own failures. */
-  onRefresh: () => Promise<void>;
-  /** Rejects on a failure, which turns the footer into "加载失败 重新加载". */
-  onLoading: () => Promise<unknown>;
-  children: ReactNode;
-}
-
-/** A pull-to-refresh list that loads the next page as its end scrolls into view. */
-export function PagedPickerList({
-  generation,
-  hasMore,
-  onRefresh,
-  onLoading,
-  children,
-}: PagedPickerListProps): ReactElement {
-  return (
-    <div className="picker-scroll">
-      <PullToRefresh onRefresh={onRefresh}>
-        {children}
-        <InfiniteScroll key={generation} hasMore={hasMore} loadMore={async () => void (await onLoading())} />
-      </PullToRefresh>
-    </div>
-  );
-}
-
 /** How many more rows a long list mounts each time its end comes into view. */
 const REVEAL_STEP = 40;
 
@@ -134,52 +108,32 @@ export function RevealedRows<T>({
 }
 
 /** What a paged list with a tick per row needs of its store. */
-export interface PagedCheckStore<T> extends SearchTarget {
-  readonly generation: number;
-  readonly hasMore: boolean;
-  onRefresh(): Promise<unknown>;
-  onLoading(): Promise<unknown>;
+export interface PagedCheckStore<T> extends PagedListModel<T>, SearchTarget {
   isSelected(row: T): boolean;
   onSelected(row: T, checked: boolean): void;
 }
 
-/** The search field over a paged list of rows, each with its tick; it loads page 1 when shown. */
+/** The search field over a paged list of rows, each with its tick. */
 export function PagedCheckBody<T>({
   store,
-  rows,
   title,
   rowId,
 }: {
   store: PagedCheckStore<T>;
-  rows: readonly T[];
   title: (row: T) => string;
   rowId: (row: T) => string | undefined;
 }): ReactElement {
-  const onRefresh = useCallback(async () => {
-    try {
-      await store.onRefresh();
-    } catch {
-      // The client has shown the failure; the rows on show stay.
-    }
-  }, [store]);
-  // Before the list's load-more first looks, so that it waits for page 1.
-  useLayoutEffect(() => {
-    void onRefresh();
-  }, [onRefresh]);
-
+  useListenable(store);
   return (
     <div className="picker-body">
-      <PickerSearch target={store} reload={() => void onRefresh()} />
-      <PagedPickerList generation={store.generation} hasMore={store.hasMore} onRefresh={onRefresh} onLoading={() => store.onLoading()}>
-        {rows.map((row, i) => (
-          <CheckRow
-            key={`${i}:${rowId(row)}`}
-            title={title(row)}
-            checked={store.isSelected(row)}
-            onChange={(checked) => store.onSelected(row, checked)}
-          />
-        ))}
-      </PagedPickerList>
+      <PickerSearch target={store} reload={() => void store.reload()} />
+      <PagedListView
+        model={store}
+        rowKey={(row, i) => `${i}:${rowId(row)}`}
+        renderRow={(row) => (
+          <CheckRow title={title(row)} checked={store.isSelected(row)} onChange={(checked) => store.onSelected(row, checked)} />
+        )}
+      />
     </div>
   );
 }

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { SelectDepartmentModel } from '../pages/select_department_page/store';
+import { SelectUserModel } from '../pages/select_user_page/store';
+import { withPickerServer } from '../testing/picker_test_kit';
+import type { PagedListModel } from './paged_list_model';
+
+const server = withPickerServer();
+
+/** Every paged-list store, with the endpoint it pages and what the sample hospital holds there. */
+const stores: { name: string; make: () => PagedListModel<unknown>; path: string; total: number }[] = [
+  { name: 'SelectUserModel', make: () => new SelectUserModel('REPAIRER'), path: '/account/role/list', total: 12 },
+  { name: 'SelectDepartmentModel', make: () => new SelectDepartmentModel(), path: '/department/list', total: 20 },
+];
+
+const pagesAsked = async (path: string) =>
+  (await server.queries(path)).map((q) => Number(/currentPage=(\d+)/.exec(q)?.[1]));
+
+describe.each(stores)('$name pages as every list does', ({ make, path, total }) => {
+  it('starts with page 1 and loads on to the end, then asks for nothing more', async () => {
+    const store = make();
+    expect(store.loadState).toBe('loading');
+    await store.start();
+    expect([store.loadState, store.page, store.rows.length, store.hasMore]).toEqual(['ready', 1, 10, true]);
+    while (await store.onLoading());
+    expect(await store.onLoading()).toBe(false);
+    expect(store.rows).toHaveLength(total);
+    expect(await pagesAsked(path)).toEqual([1, 2]);
+  });
+
+  it('a failed start is kept for the view, and starting again recovers', async () => {
+    const store = make();
+    await server.fail(path);
+    await store.start();
+    expect([store.loadState, store.rows.length]).toEqual(['failed', 0]);
+    await store.reload();
+    expect([store.loadState, store.rows.length]).toEqual(['ready', 10]);
+  });
+
+  it('a failed refresh rejects and keeps the rows on show', async () => {
+    const store = make();
+    await store.start();
+    const before = [...store.rows];
+    await server.fail(path);
+    await expect(store.onRefresh()).rejects.toThrow();
+    expect([store.loadState, store.rows]).toEqual(['ready', before]);
+  });
+
+  it('a failed load-more rejects and steps back: the next one asks for the same page', async () => {
+    const store = make();
+    await store.start();
+    await server.fail(path);
+    await expect(store.onLoading()).rejects.toThrow();
+    expect([store.page, store.rows.length, store.hasMore]).toEqual([1, 10, true]);
+    await store.onLoading();
+    expect(await pagesAsked(path)).toEqual([1, 2, 2]);
+    expect(store.rows).toHaveLength(Math.min(20, total));
+  });
+
+  it('a reply that comes after the screen is gone tells no one', async () => {
+    const store = make();
+    let told = 0;
+    store.addListener(() => told++);
+    const pending = store.start();
+    store.dispose();
+    await pending;
+    expect(told).toBe(0);
+  });
+});

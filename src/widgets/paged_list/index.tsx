@@ -1,0 +1,2 @@
+export { PagedListView, type PagedListViewProps } from './paged_list_view';
+export { CheckRow, PagedCheckBody, PickerSearch, RevealedRows, SubmiteText, type PagedCheckStore, type SearchTarget } from './picker_kit';
