@@ -75,7 +75,8 @@ export const accountRoutes: FastifyPluginAsync<RouteContext> = async (app, { sto
   });
 
   app.put('/account/status', async (request, reply) => {
-    signedIn(request).workingStatus = oneOf(workingStates, queryOf(request).string('workingStatus'), 'workingStatus');
+    const workingStatus = oneOf(workingStates, queryOf(request).string('workingStatus'), 'workingStatus');
+    store.accounts.setWorkingStatus(signedIn(request), workingStatus);
     return sendText(reply);
   });
 

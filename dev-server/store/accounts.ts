@@ -76,6 +76,11 @@ export class AccountStore {
     return this.issueToken(account);
   }
 
+  /** The account is at work ("WAITING") or resting ("LEFT"); what "/account/info" shows from then on. */
+  setWorkingStatus(account: Account, workingStatus: string): void {
+    account.workingStatus = workingStatus;
+  }
+
   /** Sets a new password when the old one is right and issues a fresh token; undefined when it is wrong. */
   async changePassword(account: Account, oldPassword: string, newPassword: string): Promise<string | undefined> {
     if (!(await verifyPassword(oldPassword, account.passwordHash))) return undefined;

@@ -59,7 +59,8 @@ export function useMaybeRoute(): RouteHandle | null {
 
 /**
  * Follows the calling screen's route on the route observer while the component is mounted:
- * `didPopNext` runs when a page pushed above it has been popped (the usual place to reload).
+ * `didPopNext` runs when a page pushed above it has been popped. (A screen reloads after a form it
+ * opened by awaiting that push, not here: the form pops `true` when it changed something.)
  * `didPush` runs once, when the subscription starts. Outside the navigator it does nothing.
  */
 export function useRouteAware(aware: RouteAware, observer: RouteObserver = GlobalHelper.routeObserver): void {
