@@ -39,7 +39,7 @@ test.beforeEach(async ({ context, page }) => {
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
 const settled = (page: Page) => page.waitForTimeout(400);
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.locator('.toast-text');
 
 /** The console's errors, less the 404s of the showcase's own deliberately missing pictures. */
 function realErrors(page: Page, consoleErrors: string[]): () => string[] {

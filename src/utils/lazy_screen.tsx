@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { CircularProgress } from '../widgets/custom_cache_network_image/indicators';
 
 /**
  * Wraps a dynamic import of a screen so that the screen becomes a chunk of its own,
@@ -25,7 +25,7 @@ export function lazyScreen<P extends object, M>(
 export function ScreenLoading(): ReactElement {
   return (
     <div className="screen-loading" role="progressbar" aria-label="加载中">
-      <SpinLoading color="primary" />
+      <CircularProgress size={32} />
     </div>
   );
 }

@@ -41,6 +41,34 @@ describe('loading overlay', () => {
   });
 });
 
+describe('text toast', () => {
+  it('shows for two seconds; a newer toast replaces it and gets its own two seconds', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<ToastOverlay />);
+    act(() => showToast('请输入账号'));
+    expect(screen.getByText('请输入账号')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => showToast('请输入密码'));
+    expect(screen.queryByText('请输入账号')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('请输入密码')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('请输入密码')).toBeNull();
+  });
+
+  it('the same text shown again restarts its time', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<ToastOverlay />);
+    act(() => showToast('说话太频繁'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => showToast('说话太频繁'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('说话太频繁')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('说话太频繁')).toBeNull();
+  });
+});
+
 describe('banner', () => {
   it('shows its title and text for two seconds; a newer banner is not cut short by the older one', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,10 +1,16 @@
 import { useEffect, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
-import { SpinLoading, Toast } from 'antd-mobile';
+import { CircularProgress } from '../widgets/custom_cache_network_image/indicators';
 import { ChangeNotifier, useListenable } from './change_notifier';
 import './toast.css';
 
 const BANNER_MS = 2000;
+const TOAST_MS = 2000;
+
+interface TextToast {
+  id: number;
+  text: string;
+}
 
 interface Banner {
   id: number;
@@ -16,10 +22,22 @@ class ToastOverlayModel extends ChangeNotifier {
   /** One entry per open showLoading, the latest last; its text is the one shown. */
   loading: (string | undefined)[] = [];
   banner: Banner | undefined;
-  private _bannerIds = 0;
+  toast: TextToast | undefined;
+  private _ids = 0;
+
+  openToast(text: string): void {
+    this.toast = { id: ++this._ids, text };
+    this.notifyListeners();
+  }
+
+  closeToast(id: number): void {
+    if (this.toast?.id !== id) return;
+    this.toast = undefined;
+    this.notifyListeners();
+  }
 
   openBanner(title: string, text?: string): number {
-    this.banner = { id: ++this._bannerIds, title, text };
+    this.banner = { id: ++this._ids, title, text };
     this.notifyListeners();
     return this.banner.id;
   }
@@ -42,7 +60,7 @@ export function showToast(text: string): void {
     recentToasts.push(text);
     if (recentToasts.length > 100) recentToasts.shift();
   }
-  Toast.show({ content: text });
+  overlay.openToast(text);
 }
 
 /**
@@ -66,12 +84,19 @@ export function showBanner(title: string, text?: string): void {
   overlay.openBanner(title, text);
 }
 
-/** The layer that shows the loading overlay and the banner; the root mounts it once, beside the navigator. */
+/** The layer that shows the text toast, the loading overlay and the banner; the root mounts it once, beside the navigator. */
 export function ToastOverlay(): ReactElement {
   useListenable(overlay);
   const loading = overlay.loading.length > 0;
   const loadingText = overlay.loading[overlay.loading.length - 1];
   const banner = overlay.banner;
+  const toast = overlay.toast;
+
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => overlay.closeToast(toast.id), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
 
   useEffect(() => {
     if (!banner) return;
@@ -86,7 +111,7 @@ export function ToastOverlay(): ReactElement {
             // Modal: the overlay takes every tap while the work runs.
             <div className="toast-loading-mask" onClick={(e) => e.stopPropagation()}>
               <div className="toast-loading" role="progressbar" aria-label={loadingText ?? '加载中'}>
-                <SpinLoading color="white" style={{ '--size': '32px' }} />
+                <CircularProgress color="#ffffff" size={32} />
                 {loadingText ? <div className="toast-loading-text">{loadingText}</div> : null}
               </div>
             </div>,
@@ -102,14 +127,25 @@ export function ToastOverlay(): ReactElement {
             document.body,
           )
         : null}
+      {toast
+        ? createPortal(
+            // Taps go through to the screen below, as with the toolkit's toasts.
+            <div className="toast-text-layer">
+              <div key={toast.id} className="toast-text" aria-live="polite">
+                {toast.text}
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
     </>
   );
 }
 
-/** For tests: forgets every open loading overlay and banner. */
+/** For tests: forgets every open loading overlay, toast and banner. */
 export function resetToastsForTesting(): void {
   overlay.loading = [];
   overlay.banner = undefined;
+  overlay.toast = undefined;
   overlay.notifyListeners();
-  Toast.clear();
 }

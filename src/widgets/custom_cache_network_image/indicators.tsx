@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import './indicators.css';
 
-/** The indeterminate circular progress spinner, 36 across with a stroke of 2. */
-export function CircularProgress({ color }: { color?: string }): ReactElement {
+/** The indeterminate circular progress spinner, 36 across (or `size`) with a stroke of 2 in 36. */
+export function CircularProgress({ color, size = 36 }: { color?: string; size?: number }): ReactElement {
   return (
-    <svg className="sv-circular-progress" viewBox="0 0 36 36" width="36" height="36" style={{ color }} aria-hidden="true">
+    <svg className="sv-circular-progress" viewBox="0 0 36 36" width={size} height={size} style={{ color }} aria-hidden="true">
       <circle cx="18" cy="18" r="17" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="square" />
     </svg>
   );

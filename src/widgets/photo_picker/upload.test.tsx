@@ -48,8 +48,8 @@ const uploads = async () =>
   ((await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[]).filter((r) => r.path === '/datafiles/batch/upload');
 const download = async (id: string) => (await fetch(dataFileUrl(id))).text();
 const loadingShown = () => document.querySelector('[role="progressbar"]') !== null;
-const toastText = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
-/** antd-mobile shows a toast some frames after it was asked for. */
+const toastText = () => document.querySelector('.toast-text')?.textContent ?? null;
+/** a toast shows once the overlay has rendered. */
 const toastShown = (text: string) => waitFor(() => expect(toastText()).toBe(text));
 const noToastShown = async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));

@@ -6,7 +6,7 @@ import { resetToastsForTesting } from '../../utils/toast';
 
 /**
  * Fakes the clock, the timers and the animation frames, so that the controls' timers and
- * antd-mobile's toast animations both follow `advance`.
+ * the toasts' timers both follow `advance`.
  */
 export function useVoiceClock(): void {
   vi.useFakeTimers({
@@ -29,5 +29,5 @@ export async function endVoiceClock(): Promise<void> {
  */
 export async function toast(): Promise<string | null> {
   await advance(50);
-  return Array.from(document.querySelectorAll('.adm-toast-main')).at(-1)?.textContent ?? null;
+  return Array.from(document.querySelectorAll('.toast-text')).at(-1)?.textContent ?? null;
 }
