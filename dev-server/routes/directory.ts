@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { labelMatches, placeLabelPrefix } from '../fixtures/labels';
 import type { DepartmentSeed } from '../fixtures/hospital';
 import type { Json } from '../fixtures/replies';
 import { queryOf } from '../validate';
@@ -38,7 +39,7 @@ export const directoryRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   app.get('/getInfoByNo', async (request, reply) => {
     const no = queryOf(request).string('no');
     const place = found(
-      directory.places().find((p) => p.no === no),
+      directory.places().find((p) => labelMatches(no, placeLabelPrefix, p.no)),
       '位置',
     );
     const { hospitalDistrictName, buildingName, floorName, roomName } = place;

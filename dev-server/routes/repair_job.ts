@@ -9,7 +9,7 @@ import type { RouteContext } from './index';
 import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 const finished = ['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'];
-const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER'];
+const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER', 'WAREHOUSE_MANAGER'];
 
 type Period = 'today' | 'month';
 
@@ -155,21 +155,51 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
 
   app.post('/repair-job/applicant', async (request, reply) => {
     const body = bodyOf(request);
-    body.string('faultDescription');
-    for (const key of [
-      'hospitalDistrictName',
-      'buildingName',
-      'floorName',
-      'roomName',
-      'equipmentId',
-      'typeId',
-      'equipmentTypeId',
-      'recordDatafileId',
-    ]) {
-      body.optionalString(key);
-    }
-    body.stringList('attachmentIds');
-    return sendText(reply);
+    // The form sends every one of these, null when unset.
+    bodyKeys(
+      request,
+      ...['no', 'hospitalDistrictName', 'buildingName', 'floorName', 'roomName', 'equipmentId'],
+      ...['typeId', 'equipmentTypeId', 'faultDescription', 'contactPhone'],
+    );
+    const text = (key: string) => body.optionalString(key);
+    const hospitalDistrictName = text('hospitalDistrictName');
+    const buildingName = text('buildingName');
+    const floorName = text('floorName');
+    if (!hospitalDistrictName || !buildingName || !floorName)
+      throw new HttpError(400, '报修区域不完整，至少需要院区、楼栋、楼层');
+    const typeId = text('typeId');
+    const equipmentTypeId = text('equipmentTypeId');
+    if (!typeId || !equipmentTypeId) throw new HttpError(400, '请选择报修类别');
+    const equipmentId = text('equipmentId');
+    if (equipmentId) found(store.catalogue.equipmentById(equipmentId), '设备');
+    const attachmentIds = body.stringList('attachmentIds');
+    if (attachmentIds.length === 0) throw new HttpError(400, '请至少上传一张现场照片');
+    const recordDatafileId = text('recordDatafileId');
+    for (const id of recordDatafileId ? [...attachmentIds, recordDatafileId] : attachmentIds)
+      found(store.files.file(id), '附件');
+    const faultDescription = text('faultDescription');
+    if (!faultDescription && !recordDatafileId) throw new HttpError(400, '故障描述和录音至少输入一项');
+    text('_contactPhone');
+    const job = repairJobs.apply(
+      {
+        no: text('no'),
+        hospitalDistrictName,
+        buildingName,
+        floorName,
+        roomName: text('roomName'),
+        equipmentId,
+        typeId,
+        equipmentTypeId,
+        faultDescription,
+        contactPhone: text('contactPhone'),
+        attachmentIds,
+        recordDatafileId,
+        departmentId: text('departmentId'),
+        name: text('name'),
+      },
+      signedIn(request),
+    );
+    return sendText(reply, job.id as string);
   });
 
   app.put('/repair-job/orders', async (request, reply) => {

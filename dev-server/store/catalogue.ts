@@ -1,3 +1,4 @@
+import { equipmentLabelPrefix, labelMatches } from '../fixtures/labels';
 import {
   deviceTypes,
   equipment as equipmentSeeds,
@@ -83,7 +84,7 @@ export class CatalogueStore {
   }
 
   equipmentByNo(no: string): JsonObject | undefined {
-    return this.equipment.find((e) => e.no === no);
+    return this.equipment.find((e) => labelMatches(no, equipmentLabelPrefix, e.no));
   }
 
   /** The readings of the device with that element id, or undefined for an unknown one. */

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format } from 'date-fns';
+import { repairMedia } from '../fixtures/media';
 import { fixtureEntries, type JsonObject } from '../fixtures/replies';
 
 export interface StoredFile {
@@ -51,6 +52,17 @@ export class FileStore {
         md5: seed.md5 as string,
         path: seed.path as string,
         contentType,
+      });
+    }
+    for (const media of repairMedia) {
+      const bytes = media.bytes();
+      this.files.set(media.id, {
+        id: media.id,
+        name: media.name,
+        bytes,
+        md5: createHash('md5').update(bytes).digest('hex'),
+        path: `/data/files/2024/05/27/${media.name}`,
+        contentType: 'application/octet-stream',
       });
     }
     this.appcast = { version, description: '修复已知问题，提升稳定性', downloadUrl: undefined };

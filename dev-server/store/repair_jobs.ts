@@ -1,21 +1,43 @@
 import { format, subHours } from 'date-fns';
 import { fixtureEntries, fixtureReply, real, type Json, type JsonObject } from '../fixtures/replies';
 import { repairJobStatuses } from '../fixtures/states';
-import type { AccountStore } from './accounts';
+import type { Account, AccountStore } from './accounts';
 import type { CatalogueStore } from './catalogue';
+import type { DirectoryStore } from './directory';
 
 const faults = ['设备无法启动', '运行噪音过大', '漏水', '指示灯不亮', '温度异常', '门锁无法打开'];
 const applicants = ['10002', '10007', '10039'];
 const repairers = ['10004', '10004', '10022', '10023'];
+
+/** What an applicant sends for a new order; every key as the form sends it, null when unset. */
+export interface Application {
+  no: string | undefined;
+  hospitalDistrictName: string;
+  buildingName: string;
+  floorName: string;
+  roomName: string | undefined;
+  equipmentId: string | undefined;
+  typeId: string;
+  equipmentTypeId: string;
+  faultDescription: string | undefined;
+  contactPhone: string | undefined;
+  attachmentIds: string[];
+  recordDatafileId: string | undefined;
+  departmentId: string | undefined;
+  name: string | undefined;
+}
 
 /** Repair work orders, their progress logs and the repair groups. */
 export class RepairJobStore {
   jobs: JsonObject[] = [];
   groups: JsonObject[] = [];
 
+  private applied = 0;
+
   constructor(
     private readonly accounts: AccountStore,
     private readonly catalogue: CatalogueStore,
+    private readonly directory: DirectoryStore,
   ) {
     this.reset();
   }
@@ -46,7 +68,7 @@ export class RepairJobStore {
         createdBy: applicant.id,
         createdOn: format(createdOn, 'yyyy-MM-dd HH:mm:ss'),
         departmentId: applicant.departmentId,
-        departmentName: null,
+        departmentName: this.directory.department(applicant.departmentId)?.name ?? null,
         equipmentId: device.id,
         equipmentName: device.name,
         equipmentNo: device.no,
@@ -61,6 +83,12 @@ export class RepairJobStore {
         roomName: device.roomName,
         startRepairTime: status === 'REPAIRING' ? format(subHours(createdOn, -1), 'yyyy-MM-dd HH:mm:ss') : null,
         status,
+        // Every order has its applicant's photos; every other one a voice note too.
+        attachments: [
+          { id: 'df-3501', attachmentTypeEnum: 'APPLY' },
+          { id: 'df-3504', attachmentTypeEnum: 'APPLY' },
+        ],
+        recordDatafileId: i % 2 === 0 ? 'df-3502' : null,
         equipmentTypeName: device.typeName,
         equipmentTypeId: device.typeId,
         typeId: device.bigTypeId,
@@ -68,7 +96,72 @@ export class RepairJobStore {
       };
     });
     this.jobs = [...seeded, ...generated];
+    this.applied = 0;
     this.groups = fixtureEntries('ClassGroup', 'GET /group-class/list');
+  }
+
+  /**
+   * A new order from an application: it waits for dispatch, and stands first in the lists as the
+   * newest. The equipment, category and department names are the registry's.
+   */
+  apply(application: Application, account: Account): JsonObject {
+    const now = new Date();
+    this.applied += 1;
+    const device = application.equipmentId ? this.catalogue.equipmentById(application.equipmentId) : undefined;
+    const type = this.catalogue.types.find((t) => t.id === application.typeId);
+    const deviceType = this.catalogue.deviceTypes.find((t) => t.id === application.equipmentTypeId);
+    const departmentId = application.departmentId ?? account.departmentId;
+    const job: JsonObject = {
+      ...this.jobs.find((j) => j.status === 'PENDING_ORDER'),
+      expectTime: null,
+      expectedRepairHours: null,
+      fault: null,
+      remark: null,
+      repairWorkContent: null,
+      resolveSetup: null,
+      globalAssessment: null,
+      resolveQuality: null,
+      resolveSpeed: null,
+      serviceAttitude: null,
+      evaluate: null,
+      accessories: [],
+      assists: [],
+      faultDescription: application.faultDescription ?? null,
+      recordDatafileId: application.recordDatafileId ?? null,
+      hospitalDistrictName: application.hospitalDistrictName,
+      buildingName: application.buildingName,
+      floorName: application.floorName,
+      roomName: application.roomName ?? null,
+      contactPhone: application.contactPhone ?? null,
+      createName: account.userName,
+      createdBy: account.id,
+      createdOn: format(now, 'yyyy-MM-dd HH:mm:ss'),
+      departmentId,
+      departmentName: this.directory.department(departmentId)?.name ?? null,
+      dispatcherId: null,
+      dispatcherName: null,
+      equipmentId: device?.id ?? null,
+      equipmentName: device?.name ?? null,
+      equipmentNo: device?.no ?? null,
+      equipmentModel: device?.equipmentModel ?? null,
+      id: `rj-${format(now, 'yyyyMMddHHmmss')}-${this.applied}`,
+      name: application.name ?? account.userName,
+      no: `WX${format(now, 'yyyyMMdd')}${String(900 + this.applied)}`,
+      repairFaultId: null,
+      repairFaultIntro: null,
+      repairName: null,
+      repairerId: null,
+      startRepairTime: null,
+      status: 'WAITING_DISPATCHING',
+      attachments: application.attachmentIds.map((id) => ({ id, attachmentTypeEnum: 'APPLY' })),
+      repairJobQueryVO: null,
+      equipmentTypeName: deviceType?.name ?? null,
+      equipmentTypeId: deviceType?.id ?? null,
+      typeId: type?.id ?? null,
+      typeName: type?.typeName ?? null,
+    };
+    this.jobs.unshift(job);
+    return job;
   }
 
   job(id: string): JsonObject | undefined {
