@@ -301,10 +301,26 @@ const rows: Row[] = [
   ],
   [
     'RepairJobApi.applyRepairJob: the caller map as JSON, null kept',
-    () => RepairJobApi.applyRepairJob({ faultDescription: '漏水', attachmentIds: ['df-1'], recordDatafileId: null }),
+    () =>
+      RepairJobApi.applyRepairJob({
+        no: 'S0002',
+        hospitalDistrictName: '总院',
+        buildingName: '门诊楼',
+        floorName: '2F',
+        roomName: null,
+        equipmentId: null,
+        typeId: 't-3',
+        equipmentTypeId: 'et-31',
+        faultDescription: '漏水',
+        contactPhone: '',
+        attachmentIds: ['df-3101'],
+        recordDatafileId: null,
+      }),
     'POST /repair-job/applicant',
     '',
-    '{"faultDescription":"漏水","attachmentIds":["df-1"],"recordDatafileId":null}',
+    '{"no":"S0002","hospitalDistrictName":"总院","buildingName":"门诊楼","floorName":"2F","roomName":null,' +
+      '"equipmentId":null,"typeId":"t-3","equipmentTypeId":"et-31","faultDescription":"漏水","contactPhone":"",' +
+      '"attachmentIds":["df-3101"],"recordDatafileId":null}',
   ],
   [
     'RepairJobApi.takeOrderRepairJob',
