@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SelectDepartmentModel } from '../pages/select_department_page/store';
 import { SelectUserModel } from '../pages/select_user_page/store';
+import { TranSportManageModel } from '../pages/transport_manager/transport_work_orders_page/store';
 import { withPickerServer } from '../testing/picker_test_kit';
 import type { PagedListModel } from './paged_list_model';
 
@@ -10,6 +11,7 @@ const server = withPickerServer();
 const stores: { name: string; make: () => PagedListModel<unknown>; path: string; total: number }[] = [
   { name: 'SelectUserModel', make: () => new SelectUserModel('REPAIRER'), path: '/account/role/list', total: 12 },
   { name: 'SelectDepartmentModel', make: () => new SelectDepartmentModel(), path: '/department/list', total: 20 },
+  { name: 'TranSportManageModel', make: () => new TranSportManageModel(), path: '/transports', total: 25 },
 ];
 
 const pagesAsked = async (path: string) =>
@@ -24,7 +26,7 @@ describe.each(stores)('$name pages as every list does', ({ make, path, total }) 
     while (await store.onLoading());
     expect(await store.onLoading()).toBe(false);
     expect(store.rows).toHaveLength(total);
-    expect(await pagesAsked(path)).toEqual([1, 2]);
+    expect(await pagesAsked(path)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1));
   });
 
   it('a failed start is kept for the view, and starting again recovers', async () => {

@@ -1,7 +1,20 @@
 import type { ReactElement } from 'react';
-import { AppBar } from '../../widgets/app_bar';
-import { Scaffold } from '../../widgets/scaffold';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { BottomTabShell, type ShellTab } from '../../widgets/bottom_tab_shell';
+import { MyCenterPage } from '../my_center_page';
+import { bottomNavigationBarItems } from './bar_items';
+import { TransportWorkOrdersPage } from './transport_work_orders_page';
 
+const AddressBookPage = lazyScreen(() => import('../address_book_page'), (m) => m.AddressBookPage);
+
+const [orders, addressBook, myCenter] = bottomNavigationBarItems;
+const tabs: readonly ShellTab[] = [
+  { item: orders, page: () => <TransportWorkOrdersPage /> },
+  { item: addressBook, page: () => <AddressBookPage /> },
+  { item: myCenter, page: () => <MyCenterPage /> },
+];
+
+/** The transport module: its orders, the address book and the personal centre under one bar. */
 export function TransportManagerPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="运送" />} />;
+  return <BottomTabShell tabs={tabs} />;
 }
