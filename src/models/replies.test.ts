@@ -42,6 +42,7 @@ import {
   greenPlantStatusText,
 } from './green_plant_model';
 import { DecodeError, DecodeOnlyRecord, f, type Kind } from './json';
+import { TranSportList } from './transport';
 import { MaintainerList } from './maintainer';
 import { MaintainerStaffList } from './maintainerStaff';
 import { Assists, Maintain, MaintainList } from './repair_list';
@@ -87,6 +88,7 @@ const replies: [
   array?: (json: unknown) => unknown[],
 ][] = [
   ['user_info', 'GET /account/info', UserInfo],
+  ['transport', 'GET /transports', TranSportList],
   ['user_info', 'GET /account/role/list', RoleAccountPage],
   ['address_user_info', 'GET /address-book/list', AddressBookPage],
   ['department', 'GET /department/:id/info', Department],

@@ -42,7 +42,7 @@ describe('workbench tiles', () => {
     ['报修', '报修'],
     ['巡检', '设备巡检管理'],
     ['保养', '设备保养管理'],
-    ['运送', '运送'],
+    ['运送', '运送管理'],
     ['保洁', '保洁'],
     ['消杀', '消杀管理'],
     ['绿植', '绿植管理'],
@@ -54,6 +54,7 @@ describe('workbench tiles', () => {
     mountGrid();
     act(() => fireEvent.click(screen.getByText(label)));
     expect(GlobalHelper.context.routes.map((r) => r.name)).toEqual([undefined, label]);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    // A module's chunk is compiled on its first import here, which takes a while.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 8000 })).toBeTruthy();
   });
 });
