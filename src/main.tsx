@@ -2,10 +2,9 @@ import { StrictMode, useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import { GlobalHelper } from './global_helper';
-import { HomePage } from './pages/home_page';
+import { HomeScreen, loadHomePage, prefetchHomePage } from './pages/home_page/entry';
 import { LoginPage } from './pages/login_page';
 import { devShowcaseEntry } from './pages/dev_showcase/entry';
-import { showUpgradeDialog } from './pages/my_center_page/check_version';
 import { installPlatform } from './platform';
 import { setPlatformForTesting } from './platform/device';
 import { FakePackageInstaller, setPackageInstaller } from './platform/package_installer';
@@ -36,13 +35,18 @@ function startUpTask(isLogin: boolean): void {
 function firstScreen(isLogin: boolean): ReactElement {
   // Development and test builds only: "#showcase" opens the shared controls' showcase.
   if (__DEV_TOOLS__ && location.hash === '#showcase') return devShowcaseEntry();
-  return isLogin ? <HomePage /> : <LoginPage />;
+  return isLogin ? <HomeScreen /> : <LoginPage />;
 }
 
 export function MyApp({ isLogin, locale }: { isLogin: boolean; locale: ToolkitLocale }): ReactElement {
   useEffect(() => {
-    // Marks the moment the first screen can take input; `npm run bench` reads it.
-    requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen-interactive')));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // Marks the moment the first screen can take input; `npm run bench` reads it.
+        performance.mark('first-screen-interactive');
+        if (!isLogin) prefetchHomePage();
+      }),
+    );
     const task = setTimeout(() => startUpTask(isLogin), 0);
     return () => {
       clearTimeout(task);
@@ -82,8 +86,11 @@ async function main(): Promise<void> {
   installPlatform(() => GlobalHelper.history.maybePop());
   if (__DEV_TOOLS__) installDevSwitches();
   setSignOutScreen(() => <LoginPage />);
-  setUpgradeDialog(showUpgradeDialog);
+  // The dialog lives with the personal centre, in the chunk after sign-in.
+  setUpgradeDialog(async (version, description) => (await import('./pages/my_center_page/check_version')).showUpgradeDialog(version, description));
   const [token, locale] = await Promise.all([getToken(), loadToolkitLocale()]);
+  // A signed-in start shows the home screen first: wait for its chunk rather than flash a spinner.
+  if (!isEmpty(token)) await loadHomePage().catch(() => {});
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp isLogin={!isEmpty(token)} locale={locale} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadToolkitLocale, toolkitLocaleTag } from './toolkit_locale';
+import { toolkitLocaleTag } from './further_locales';
+import { loadToolkitLocale } from './toolkit_locale';
 
 describe('toolkit locale', () => {
   it.each([

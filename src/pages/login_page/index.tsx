@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { GlobalHelper } from '../../global_helper';
 import { useLoadedValue } from '../../utils/loaded_value';
 import { AccountApi } from '../../servers/apis/account_api';
@@ -10,7 +9,8 @@ import { WebsocketHelper } from '../../websocket_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
 import { Scaffold } from '../../widgets/scaffold';
-import { HomePage } from '../home_page';
+import { HomeScreen } from '../home_page/entry';
+import { BackIcon } from './icons';
 import { loginCacheText, loginFieldError, readLoginCache } from './checks';
 import { AccountIcon, InputField, PasswordInput } from './inputs';
 import './login.css';
@@ -43,7 +43,7 @@ export async function onLogin(account: string, password: string): Promise<void> 
     return;
   }
   void WebsocketHelper.init();
-  void GlobalHelper.history.pushAndRemoveUntil(<HomePage />);
+  void GlobalHelper.history.pushAndRemoveUntil(<HomeScreen />);
   void setCacheString(loginCacheText(account, password));
 }
 
@@ -130,7 +130,7 @@ function FutureLoginForm({ quickLogin, loginForm, cache }: FutureLoginFormProps)
         <>
           {quickLogin}
           <button type="button" className="login-back-to-manual" onClick={() => setManual(true)}>
-            <LeftOutline />
+            <BackIcon />
             <span>返回手动登录</span>
           </button>
         </>

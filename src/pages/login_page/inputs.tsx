@@ -1,6 +1,6 @@
 import { useState, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
-import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { closeKeyboard } from '../../widgets/navigator';
+import { EyeClosedIcon, EyeIcon, LockIcon, UserIcon } from './icons';
 import './inputs.css';
 
 export interface InputFieldProps {
@@ -63,7 +63,7 @@ export function InputField({
 }
 
 export function AccountIcon(): ReactElement {
-  return <UserOutline />;
+  return <UserIcon />;
 }
 
 export interface PasswordInputProps {
@@ -80,7 +80,7 @@ export function PasswordInput({ label, hint, value, onChange, autoComplete, inpu
   const [obscured, setObscured] = useState(true);
   return (
     <InputField
-      icon={<LockOutline />}
+      icon={<LockIcon />}
       label={label}
       hint={hint}
       value={value}
@@ -99,7 +99,7 @@ export function PasswordInput({ label, hint, value, onChange, autoComplete, inpu
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => setObscured((o) => !o)}
         >
-          {obscured ? <EyeInvisibleOutline /> : <EyeOutline />}
+          {obscured ? <EyeClosedIcon /> : <EyeIcon />}
         </button>
       }
     />
