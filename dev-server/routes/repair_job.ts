@@ -5,6 +5,7 @@ import { fixtureReply, type Json, type JsonObject } from '../fixtures/replies';
 import { stageAttachmentTypes, stageOperations } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import { bodyOf, queryOf, type Fields } from '../validate';
+import type { PlaceKey } from '../store/repair_jobs';
 import type { RouteContext } from './index';
 import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
@@ -69,8 +70,7 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   app.get<{ Params: { id: string } }>('/repair-job/:id/query', async (request, reply) => {
     const query = queryOf(request);
     const type = oneOf(stageAttachmentTypes, query.string('attachmentTypeEnum'), 'attachmentTypeEnum');
-    query.optionalString('recordId');
-    return sendJson(reply, repairJobs.stage(jobOf(request), type));
+    return sendJson(reply, repairJobs.stage(jobOf(request), type, query.optionalString('recordId')));
   });
 
   app.get('/repair-job/myself/list', async (request, reply) => {
@@ -203,18 +203,27 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   });
 
   app.put('/repair-job/orders', async (request, reply) => {
-    found(repairJobs.job(queryOf(request).string('repairJobId')), '工单');
-    checkEntries(bodyOf(request), 'accessories', { accessoryId: 'string', quantity: 'integer' });
+    const job = found(repairJobs.job(queryOf(request).string('repairJobId')), '工单');
+    const body = bodyOf(request);
+    checkEntries(body, 'accessories', { accessoryId: 'string', quantity: 'integer' });
+    const accessories = (body.optionalJson('accessories') ?? []) as { accessoryId: string; quantity: number }[];
+    repairJobs.take(job, signedIn(request), accessories);
     return sendText(reply);
   });
 
   app.put<{ Params: { id: string } }>('/repair-job/:id/starter', async (request, reply) => {
-    jobOf(request);
+    const job = jobOf(request);
     const body = bodyOf(request);
-    const keys = ['hospitalDistrictName', 'buildingName', 'floorName', 'roomName', 'equipmentId'];
-    for (const key of keys) body.optionalString(key);
+    const placeKeys: PlaceKey[] = ['hospitalDistrictName', 'buildingName', 'floorName', 'roomName'];
     // Unset names come as null, never left out.
-    bodyKeys(request, ...keys);
+    bodyKeys(request, ...placeKeys, 'equipmentId');
+    const place = Object.fromEntries(placeKeys.map((key) => [key, body.optionalString(key) ?? null]));
+    repairJobs.start(
+      job,
+      signedIn(request),
+      place as Record<PlaceKey, string | null>,
+      body.optionalString('equipmentId') ?? null,
+    );
     return sendText(reply);
   });
 
@@ -233,30 +242,38 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   });
 
   app.put<{ Params: { id: string } }>('/repair-job/:id/dispatcher', async (request, reply) => {
-    jobOf(request);
+    const job = jobOf(request);
     const repairer = accounts.byAccountId(queryOf(request).string('repairerId'));
     if (repairer?.role !== 'REPAIRER') throw new HttpError(400, '维修人员不存在');
+    repairJobs.dispatch(job, signedIn(request), repairer);
     return sendText(reply);
   });
 
-  for (const path of ['/repair-job/:id/transfer-order', '/repair-job/:id/transfer-order-staff']) {
+  const transfers = [
+    ['/repair-job/:id/transfer-order', 'transferToManager'],
+    ['/repair-job/:id/transfer-order-staff', 'transferToStaff'],
+  ] as const;
+  for (const [path, transfer] of transfers) {
     app.get<{ Params: { id: string } }>(path, async (request, reply) => {
-      jobOf(request);
-      found(accounts.byAccountId(queryOf(request).string('accountId')), '人员');
+      const job = jobOf(request);
+      const target = found(accounts.byAccountId(queryOf(request).string('accountId')), '人员');
+      repairJobs[transfer](job, signedIn(request), target);
       return sendText(reply);
     });
   }
 
   app.put('/repair-job/turnDown', async (request, reply) => {
     const query = queryOf(request);
-    found(repairJobs.job(query.string('repairJobId')), '工单');
-    oneOf(stageOperations, query.string('ticketStatusEnum'), 'ticketStatusEnum');
-    query.string('instruction');
+    const job = found(repairJobs.job(query.string('repairJobId')), '工单');
+    const operation = oneOf(stageOperations, query.string('ticketStatusEnum'), 'ticketStatusEnum');
+    const instruction = query.string('instruction');
     query.string('evaluate');
     const rating = query.string('globalAssessment');
     if (rating !== '' && !Number.isFinite(Number(rating)))
       throw new HttpError(400, '参数 globalAssessment 格式错误');
-    query.stringList('attachmentIds');
+    const attachmentIds = query.stringList('attachmentIds');
+    if (operation === 'PAUSE' || operation === 'REVOKER' || operation === 'VOID' || operation === 'TURN_DOWN')
+      repairJobs.stageOperation(job, signedIn(request), operation, instruction, attachmentIds);
     return sendText(reply);
   });
 
@@ -272,8 +289,9 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   });
 
   app.put<{ Params: { id: string } }>('/repair-job/:id/state', async (request, reply) => {
-    jobOf(request);
+    const job = jobOf(request);
     oneOf(['ACTIVATION'] as const, queryOf(request).string('ticketStatusEnum'), 'ticketStatusEnum');
+    repairJobs.activate(job, signedIn(request));
     return sendText(reply);
   });
 

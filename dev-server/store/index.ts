@@ -39,7 +39,7 @@ export class Store {
     readonly dataDir: string | undefined,
     readonly accounts: AccountStore,
   ) {
-    this.repairJobs = new RepairJobStore(accounts, this.catalogue, this.directory);
+    this.repairJobs = new RepairJobStore(accounts, this.catalogue, this.directory, this.files);
   }
 
   static async create({ dataDir }: StoreOptions = {}): Promise<Store> {

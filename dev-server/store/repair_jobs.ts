@@ -1,9 +1,11 @@
 import { format, subHours } from 'date-fns';
 import { fixtureEntries, fixtureReply, real, type Json, type JsonObject } from '../fixtures/replies';
 import { repairJobStatuses } from '../fixtures/states';
+import { HttpError } from '../http_error';
 import type { Account, AccountStore } from './accounts';
 import type { CatalogueStore } from './catalogue';
 import type { DirectoryStore } from './directory';
+import type { FileStore } from './files';
 
 const faults = ['设备无法启动', '运行噪音过大', '漏水', '指示灯不亮', '温度异常', '门锁无法打开'];
 const applicants = ['10002', '10007', '10039'];
@@ -33,11 +35,16 @@ export class RepairJobStore {
   groups: JsonObject[] = [];
 
   private applied = 0;
+  /** Progress logs written since the reset; a job without one shows the log its status implies. */
+  private logs = new Map<string, Json[]>();
+  /** What a logged step recorded: its attachment kind, explanation and photos, by log entry id. */
+  private stages = new Map<string, { kind: string; instruction: string; attachmentIds: string[] }>();
 
   constructor(
     private readonly accounts: AccountStore,
     private readonly catalogue: CatalogueStore,
     private readonly directory: DirectoryStore,
+    private readonly files: FileStore,
   ) {
     this.reset();
   }
@@ -98,6 +105,8 @@ export class RepairJobStore {
     this.jobs = [...seeded, ...generated];
     this.applied = 0;
     this.groups = fixtureEntries('ClassGroup', 'GET /group-class/list');
+    this.logs.clear();
+    this.stages.clear();
   }
 
   /**
@@ -170,13 +179,15 @@ export class RepairJobStore {
 
   /** The progress log: the fixture's for its own job, else one entry per step up to the job's status. */
   history(job: JsonObject): Json {
+    const written = this.logs.get(job.id as string);
+    if (written) return written;
     if (job.id === 'rj-1001') return fixtureReply('repair_logs', 'GET /repair-job/:id/history', { today: true });
     const steps: [string, Json][] = [
       ['WAITING_DISPATCHING', job.createName],
       ['PENDING_ORDER', '孙悦'],
     ];
-    if (job.repairName !== null)
-      steps.push([job.status === 'PENDING_ORDER' ? 'PENDING_ORDER' : 'WAITING_REPAIRING', job.repairName]);
+    // A dispatched order is the repairer's to take: he has no step of his own yet.
+    if (job.repairName !== null && job.status !== 'PENDING_ORDER') steps.push(['WAITING_REPAIRING', job.repairName]);
     if (job.status !== steps.at(-1)![0]) steps.push([job.status as string, job.repairName ?? '孙悦']);
     return steps.map(([state, name], i) => ({
       createOn: job.createdOn,
@@ -188,7 +199,20 @@ export class RepairJobStore {
   }
 
   /** The record of one stage: the fixture's for its own job, else an explanation without photos. */
-  stage(job: JsonObject, attachmentTypeEnum: string): Json {
+  stage(job: JsonObject, attachmentTypeEnum: string, recordId?: string): Json {
+    const recorded = recordId === undefined ? undefined : this.stages.get(recordId);
+    if (recorded && (attachmentTypeEnum === '' || attachmentTypeEnum === recorded.kind)) {
+      return {
+        attachmentTypeEnum: recorded.kind,
+        id: recordId!,
+        instruction: recorded.instruction,
+        repairJobId: job.id,
+        attachments: recorded.attachmentIds.flatMap((id) => {
+          const file = this.files.file(id);
+          return file ? [this.files.record(file)] : [];
+        }),
+      };
+    }
     if (job.id === 'rj-1001') return fixtureReply('repair_logs', 'GET /repair-job/:id/query');
     return {
       attachmentTypeEnum,
@@ -198,4 +222,210 @@ export class RepairJobStore {
       attachments: [],
     };
   }
+
+  // The order's actions: each checks status, role and assignment as the hospital's server does,
+  // moves the order on and writes its step into the progress log.
+
+  /** Takes the order with the materials it needs. */
+  take(job: JsonObject, account: Account, accessories: { accessoryId: string; quantity: number }[]): void {
+    expectStatus(job, ['WAITING_DISPATCHING', 'PENDING_ORDER', 'CAN_GRAB_AN_ORDER'], '接单');
+    expectRole(account, ['REPAIRER', 'REPAIRER_MANAGER', 'ADMIN'], '接单');
+    if (job.status === 'PENDING_ORDER' && job.repairerId !== null && job.repairerId !== account.id)
+      throw new HttpError(403, '该工单已派给其他维修人员');
+    const materials = accessories.map(({ accessoryId, quantity }, i): JsonObject => {
+      const part = this.catalogue.accessories.find((a) => a.id === accessoryId);
+      if (!part) throw new HttpError(400, `物料 ${accessoryId} 不存在`);
+      if (quantity < 1) throw new HttpError(400, '物料数量必须大于0');
+      return {
+        id: `ra-${job.id as string}-${i + 1}`,
+        accessoryId,
+        accessoryName: part.name,
+        specification: part.specification,
+        unit: part.unit,
+        quantity,
+      };
+    });
+    this.logOf(job);
+    this.assign(job, account);
+    job.accessories = materials;
+    this.move(job, 'WAITING_REPAIRING', account);
+  }
+
+  /** Hands a waiting order to a repairer, who then takes or turns it down. */
+  dispatch(job: JsonObject, account: Account, repairer: Account): void {
+    expectRole(account, ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER'], '派单');
+    expectStatus(job, ['WAITING_DISPATCHING', 'CAN_GRAB_AN_ORDER'], '派单');
+    this.logOf(job);
+    this.assign(job, repairer);
+    job.dispatcherId = account.id;
+    job.dispatcherName = account.userName;
+    this.move(job, 'PENDING_ORDER', account);
+  }
+
+  /** Passes the dispatching of a waiting order to another repair manager. */
+  transferToManager(job: JsonObject, account: Account, manager: Account): void {
+    expectRole(account, ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER'], '转单');
+    expectStatus(job, ['WAITING_DISPATCHING', 'CAN_GRAB_AN_ORDER'], '转单');
+    if (!['ADMIN', 'REPAIRER_MANAGER'].includes(manager.role)) throw new HttpError(400, '转单人员不是维修主管');
+    if (manager.id === account.id) throw new HttpError(400, '不能转单给自己');
+    this.logOf(job);
+    job.dispatcherId = manager.id;
+    job.dispatcherName = manager.userName;
+    this.log(job, 'TRANSFER_ORDER', account);
+  }
+
+  /** Passes an order dispatched to its repairer on to another repairer. */
+  transferToStaff(job: JsonObject, account: Account, repairer: Account): void {
+    expectStatus(job, ['PENDING_ORDER'], '转单');
+    this.expectRepairerOrManager(job, account);
+    if (repairer.role !== 'REPAIRER') throw new HttpError(400, '转单人员不是维修人员');
+    if (repairer.id === job.repairerId) throw new HttpError(400, '工单已在该人员名下');
+    this.logOf(job);
+    this.assign(job, repairer);
+    this.log(job, 'TRANSFER_ORDER', account);
+  }
+
+  /** Starts the repair at the confirmed place, on the confirmed equipment. */
+  start(job: JsonObject, account: Account, place: Record<PlaceKey, string | null>, equipmentId: string | null): void {
+    expectStatus(job, ['WAITING_REPAIRING'], '开始维修');
+    this.expectRepairer(job, account);
+    const device = equipmentId === null ? undefined : this.catalogue.equipmentById(equipmentId);
+    if (equipmentId !== null && !device) throw new HttpError(400, '设备不存在');
+    this.logOf(job);
+    Object.assign(job, place);
+    if (device) {
+      Object.assign(job, {
+        equipmentId: device.id,
+        equipmentName: device.name,
+        equipmentNo: device.no,
+        equipmentModel: device.equipmentModel,
+        equipmentTypeId: device.typeId,
+        equipmentTypeName: device.typeName,
+        typeId: device.bigTypeId,
+        typeName: device.bigTypeName,
+      });
+    }
+    job.startRepairTime = timestamp();
+    this.move(job, 'REPAIRING', account);
+  }
+
+  /** Pause, withdrawal, voiding and turning down, each with its explanation and photos. */
+  stageOperation(
+    job: JsonObject,
+    account: Account,
+    operation: 'PAUSE' | 'REVOKER' | 'VOID' | 'TURN_DOWN',
+    instruction: string,
+    attachmentIds: string[],
+  ): void {
+    for (const id of attachmentIds) if (!this.files.file(id)) throw new HttpError(400, `附件 ${id} 不存在`);
+    this.logOf(job);
+    let next: string;
+    let kind: string;
+    switch (operation) {
+      case 'PAUSE':
+        expectStatus(job, ['REPAIRING'], '暂停');
+        this.expectRepairer(job, account);
+        [next, kind] = ['PAUSE', 'PAUSE'];
+        break;
+      case 'REVOKER':
+        expectStatus(job, ['WAITING_DISPATCHING', 'PENDING_ORDER', 'CAN_GRAB_AN_ORDER'], '撤回');
+        if (job.createdBy !== account.id) throw new HttpError(403, '只有报修人可以撤回工单');
+        [next, kind] = ['REVOKED', 'WITHDRAW'];
+        break;
+      case 'VOID':
+        expectStatus(job, ['WAITING_REPAIRING'], '作废');
+        this.expectRepairerOrManager(job, account);
+        [next, kind] = ['VOID', 'VOID'];
+        break;
+      case 'TURN_DOWN':
+        expectStatus(job, ['WAITING_DISPATCHING', 'PENDING_ORDER'], '驳回');
+        if (job.repairerId === null) expectRole(account, ['REPAIRER'], '驳回');
+        else this.expectRepairer(job, account);
+        // A turned-down order goes to the hall where any repairer can grab it.
+        job.repairerId = null;
+        job.repairName = null;
+        [next, kind] = ['CAN_GRAB_AN_ORDER', 'REPAIRER_DISMISSED'];
+        break;
+    }
+    job.status = next;
+    const attachments = Array.isArray(job.attachments) ? job.attachments : [];
+    job.attachments = [...attachments, ...attachmentIds.map((id) => ({ id, attachmentTypeEnum: kind }))];
+    const entryId = this.log(job, operation === 'TURN_DOWN' ? 'REVIEW_REJECTED' : next, account);
+    this.stages.set(entryId, { kind, instruction, attachmentIds });
+  }
+
+  /** Takes a paused repair up again. */
+  activate(job: JsonObject, account: Account): void {
+    expectStatus(job, ['PAUSE'], '激活');
+    this.expectRepairer(job, account);
+    this.logOf(job);
+    job.status = 'REPAIRING';
+    this.log(job, 'ACTIVATION', account);
+  }
+
+  private assign(job: JsonObject, repairer: Account): void {
+    job.repairerId = repairer.id;
+    job.repairName = repairer.userName;
+  }
+
+  private expectRepairer(job: JsonObject, account: Account): void {
+    if (job.repairerId !== account.id) throw new HttpError(403, '该工单不是您的工单');
+  }
+
+  private expectRepairerOrManager(job: JsonObject, account: Account): void {
+    if (!['ADMIN', 'REPAIRER_MANAGER'].includes(account.role)) this.expectRepairer(job, account);
+  }
+
+  private move(job: JsonObject, status: string, account: Account): void {
+    job.status = status;
+    this.log(job, status, account);
+  }
+
+  /** The job's log as it stands; read before the job changes, since an unwritten log follows from its status. */
+  private logOf(job: JsonObject): Json[] {
+    const id = job.id as string;
+    let entries = this.logs.get(id);
+    if (!entries) {
+      const before = this.history(job);
+      entries = Array.isArray(before) ? [...before] : [];
+      this.logs.set(id, entries);
+    }
+    return entries;
+  }
+
+  /** Appends a step to the job's progress log and answers the entry's id. */
+  private log(job: JsonObject, status: string, account: Account): string {
+    const entries = this.logOf(job);
+    const entryId = `log-${job.id as string}-${entries.length + 1}`;
+    entries.push({
+      createOn: timestamp(),
+      id: entryId,
+      name: account.userName,
+      repairJobStatusEnum: status,
+      roleName: roleNames[account.role] ?? account.role,
+    });
+    return entryId;
+  }
+}
+
+export type PlaceKey = 'hospitalDistrictName' | 'buildingName' | 'floorName' | 'roomName';
+
+const roleNames: Record<string, string> = {
+  ADMIN: '管理员',
+  CUSTOM: '普通职工',
+  REPAIRER: '维修工',
+  REPAIRER_MANAGER: '维修主管',
+  DISPATCHER: '调度员',
+  DEPARTMENT_MANAGER: '科室主任',
+  WAREHOUSE_MANAGER: '库管员',
+};
+
+const timestamp = () => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+
+function expectStatus(job: JsonObject, statuses: string[], action: string): void {
+  if (!statuses.includes(job.status as string)) throw new HttpError(409, `工单当前状态不能${action}`);
+}
+
+function expectRole(account: Account, roles: string[], action: string): void {
+  if (!roles.includes(account.role)) throw new HttpError(403, `您没有${action}的权限`);
 }
