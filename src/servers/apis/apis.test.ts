@@ -324,22 +324,23 @@ const rows: Row[] = [
   ],
   [
     'RepairJobApi.takeOrderRepairJob',
-    () => RepairJobApi.takeOrderRepairJob('rj-1002', { accessories: [{ accessoryId: 'ac-11', quantity: 2 }] }),
+    // The rows run in order and the server keeps state: the manager takes, starts, pauses and activates rj-2001.
+    () => RepairJobApi.takeOrderRepairJob('rj-2001', { accessories: [{ accessoryId: 'ac-11', quantity: 2 }] }),
     'PUT /repair-job/orders',
-    'repairJobId=rj-1002',
+    'repairJobId=rj-2001',
     '{"accessories":[{"accessoryId":"ac-11","quantity":2}]}',
   ],
   [
     'RepairJobApi.startRepairJob: unset names as JSON null',
     () =>
-      RepairJobApi.startRepairJob('rj-1001', {
+      RepairJobApi.startRepairJob('rj-2001', {
         hospitalDistrictName: '总院',
         buildingName: null,
         floorName: null,
         roomName: null,
         equipmentId: 'eq-7102',
       }),
-    'PUT /repair-job/rj-1001/starter',
+    'PUT /repair-job/rj-2001/starter',
     '',
     '{"hospitalDistrictName":"总院","buildingName":null,"floorName":null,"roomName":null,"equipmentId":"eq-7102"}',
   ],
@@ -358,20 +359,20 @@ const rows: Row[] = [
   ],
   [
     'RepairJobApi.repairJobDispatcher',
-    () => RepairJobApi.repairJobDispatcher('rj-1002', '10004'),
-    'PUT /repair-job/rj-1002/dispatcher',
+    () => RepairJobApi.repairJobDispatcher('rj-2017', '10004'),
+    'PUT /repair-job/rj-2017/dispatcher',
     'repairerId=10004',
   ],
   [
     'RepairJobApi.transferRepairOrder is a GET',
-    () => RepairJobApi.transferRepairOrder('rj-1001', '10005'),
-    'GET /repair-job/rj-1001/transfer-order',
-    'accountId=10005',
+    () => RepairJobApi.transferRepairOrder('rj-2015', '10034'),
+    'GET /repair-job/rj-2015/transfer-order',
+    'accountId=10034',
   ],
   [
     'RepairJobApi.transferRepairOrderStaff is a GET',
-    () => RepairJobApi.transferRepairOrderStaff('rj-1001', '10022'),
-    'GET /repair-job/rj-1001/transfer-order-staff',
+    () => RepairJobApi.transferRepairOrderStaff('rj-2018', '10022'),
+    'GET /repair-job/rj-2018/transfer-order-staff',
     'accountId=10022',
   ],
   [
@@ -379,16 +380,16 @@ const rows: Row[] = [
     () => {
       const operation = RepairJobApi.repairJobStageOperation;
       return operation({
-        repairJobId: 'rj-1001',
+        repairJobId: 'rj-2001',
         instruction: '暂停',
         evaluate: null,
         globalAssessment: real(4),
         ticketStatusEnum: 'PAUSE',
-        attachmentIds: ['df-1', 'df-2'],
+        attachmentIds: ['df-3101', 'df-3102'],
       });
     },
     'PUT /repair-job/turnDown',
-    'repairJobId=rj-1001&instruction=%E6%9A%82%E5%81%9C&evaluate&globalAssessment=4.0&ticketStatusEnum=PAUSE&attachmentIds=df-1&attachmentIds=df-2',
+    'repairJobId=rj-2001&instruction=%E6%9A%82%E5%81%9C&evaluate&globalAssessment=4.0&ticketStatusEnum=PAUSE&attachmentIds=df-3101&attachmentIds=df-3102',
   ],
   [
     'RepairJobApi.evaluateRepairJob: the same keys as a JSON body, attachmentIds a JSON list',
@@ -407,8 +408,8 @@ const rows: Row[] = [
   ],
   [
     'RepairJobApi.repairJobActivation always sends ACTIVATION',
-    () => RepairJobApi.repairJobActivation('rj-1001'),
-    'PUT /repair-job/rj-1001/state',
+    () => RepairJobApi.repairJobActivation('rj-2001'),
+    'PUT /repair-job/rj-2001/state',
     'ticketStatusEnum=ACTIVATION',
   ],
   [
