@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react';
+import { GlobalHelper } from '../../../global_helper';
+import type { Department } from '../../../models/department';
+import { useListenable, useScreenStore } from '../../../utils/change_notifier';
+import { BorderlessInput } from '../../../widgets/borderless_input';
+import { Button, ButtonType } from '../../../widgets/button';
+import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
+import { showDatePicker } from '../../../widgets/show_date_picker';
+import { SelectDepartmentPage } from '../../select_department_page';
+import { watchPositions, WatchlogAddModel } from './store';
+
+const latestDate = new Date(2120, 9, 1, 0, 0);
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dayText(date: Date): string {
+  return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+}
+
+/** "上传": the checks in their order; there is no duty-log service to send a complete entry to. */
+async function onSubmit(store: WatchlogAddModel): Promise<void> {
+  const missing = store.firstMissing();
+  void showAlertDialog(GlobalHelper.context, '知道了', '上报值班日志', {
+    content: missing ?? '值班日志暂无上报服务，本次填写的内容不会保存',
+    showCancel: false,
+  });
+}
+
+/** The "日志填写" tab: a new, empty form each time it is shown. */
+export function WatchlogAdd(): ReactElement {
+  const store = useListenable(useScreenStore(() => new WatchlogAddModel()));
+
+  const pickDate = async () => {
+    const now = new Date();
+    const date = await showDatePicker(GlobalHelper.context, { value: store.date, min: now, max: latestDate, precision: 'minute' });
+    if (date) store.setFields('date', date);
+  };
+  const pickDepartment = async () => {
+    const ids = store.department?.id ? [store.department.id] : [];
+    const chosen = await GlobalHelper.history.push<Department[]>(<SelectDepartmentPage selectedIds={ids} multiple={false} />);
+    if (chosen && chosen.length > 0) store.setFields('department', chosen[0]);
+  };
+  const pickRole = async () => {
+    const items = watchPositions.map((p) => new PickerItem(p, p));
+    const current = Math.max(0, watchPositions.findIndex((p) => p === store.role));
+    const item = await showButtomArrayPicker(GlobalHelper.context, items, '选择职位', { defaultValue: current });
+    if (item) store.setFields('role', item.value);
+  };
+
+  return (
+    <div className="watchlog-form">
+      <ChoiceRow label="日期" value={store.date && dayText(store.date)} onTap={() => void pickDate()} />
+      <div className="watchlog-row">
+        <span className="watchlog-label">姓名</span>
+        <BorderlessInput hintText="请输入" initialText="" onChanged={(text) => store.setFields('user', text)} />
+      </div>
+      <ChoiceRow label="部门" value={store.department?.name} arrow onTap={() => void pickDepartment()} />
+      <ChoiceRow label="职位" value={store.role} arrow onTap={() => void pickRole()} />
+      <TextBox label="工作内容" hint="在此处输入工作内容" onChanged={(text) => store.setFields('content', text)} />
+      {/* Not kept: a duty log has nowhere to go yet. */}
+      <TextBox label="异常反馈" hint="在此处输入异常反馈" onChanged={(text) => store.setFields('feedback', text)} />
+      <div className="watchlog-submit">
+        <Button type={ButtonType.primary} text="上传" onPressedAsync={() => onSubmit(store)} />
+      </div>
+    </div>
+  );
+}
+
+function ChoiceRow({ label, value, arrow, onTap }: { label: string; value?: string; arrow?: boolean; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="watchlog-row watchlog-choice" onClick={onTap}>
+      <span className="watchlog-label">{label}</span>
+      <span className={value === undefined ? 'watchlog-value watchlog-hint' : 'watchlog-value'}>{value ?? '请选择'}</span>
+      {arrow && <span className="watchlog-arrow" aria-hidden />}
+    </button>
+  );
+}
+
+function TextBox({ label, hint, onChanged }: { label: string; hint: string; onChanged: (text: string) => void }): ReactElement {
+  return (
+    <div className="watchlog-block">
+      <div className="watchlog-row">
+        <span className="watchlog-label">{label}</span>
+      </div>
+      <div className="watchlog-box">
+        <BorderlessInput hintText={hint} initialText="" maxLines={4} onChanged={onChanged} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { Department } from '../../../models/department';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+
+export type WatchlogField = 'date' | 'user' | 'department' | 'role' | 'content';
+
+/** The positions a duty log can be written for. */
+export const watchPositions = ['值班长', '值班员', '巡查员'] as const;
+
+/** The checks of a duty log entry, in the order they are made. */
+const required: readonly [WatchlogField, string][] = [
+  ['date', '请先选择日期'],
+  ['user', '请先输入姓名'],
+  ['department', '请先选择部门'],
+  ['role', '请先选择职位'],
+  ['content', '请先输入工作内容'],
+];
+
+/** The duty log form: what has been chosen and typed. A field counts as filled once set, even to "". */
+export class WatchlogAddModel extends ChangeNotifier {
+  date: Date | undefined;
+  user: string | undefined;
+  department: Department | undefined;
+  role: string | undefined;
+  content: string | undefined;
+
+  setFields(key: string, value: unknown): void {
+    switch (key) {
+      case 'date':
+        this.date = value as Date;
+        break;
+      case 'user':
+        this.user = value as string;
+        break;
+      case 'department':
+        this.department = value as Department;
+        break;
+      case 'role':
+        this.role = value as string;
+        break;
+      case 'content':
+        this.content = value as string;
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The message of the first field still empty, or undefined when all are filled. */
+  firstMissing(): string | undefined {
+    return required.find(([key]) => this[key] === undefined)?.[1];
+  }
+}
