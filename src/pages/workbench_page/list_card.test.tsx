@@ -55,6 +55,6 @@ describe('workbench tiles', () => {
     act(() => fireEvent.click(screen.getByText(label)));
     expect(GlobalHelper.context.routes.map((r) => r.name)).toEqual([undefined, label]);
     // A module's chunk is compiled on its first import here, which takes a while.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 8000 })).toBeTruthy();
-  });
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 25_000 })).toBeTruthy();
+  }, 30_000);
 });
