@@ -94,6 +94,23 @@ test.describe('login screen', () => {
     await expect(page.getByRole('button', { name: `快速登录: ${second.loginMobile}` })).toBeVisible();
   });
 
+  test('an account record that cannot be read fails the sign-in and keeps no token', async ({ page, devServer, snap }) => {
+    await page.goto('/');
+    await devServer.control('fail', { path: '/account/info', status: 200, body: '{"id":7,"userName":"x"}' });
+    const account = demoAccount('REPAIRER');
+    await accountInput(page).fill(account.loginMobile);
+    await passwordInput(page).fill(account.password);
+    await loginButton(page).click();
+    await expect(page.getByText('登录失败', { exact: true })).toBeVisible();
+    await snap('sign-in-failed');
+    await expect(loginButton(page)).toBeVisible();
+    await expect(homeTab(page, '首页')).toHaveCount(0);
+    // No session was kept: a reload opens the login screen, not the home screen.
+    await page.reload();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(homeTab(page, '首页')).toHaveCount(0);
+  });
+
   test('a stored token that the server rejects leads back to the login screen', async ({ page, devServer, snap }) => {
     await page.goto('/');
     await signInWithForm(page, 'ADMIN');

@@ -95,11 +95,15 @@ test.describe('personal centre', () => {
     await expect(page.getByText(account.userName, { exact: true })).toBeVisible();
     const changes = (await serverRequests(devServer)).filter((r) => r.path === '/account/edit-password');
     expect(changes).toHaveLength(1);
+    // The quick login now holds the new password.
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: `快速登录: ${account.loginMobile}` }).click();
+    await expect(homeTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await homeTab(page, '我的').click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByText('返回手动登录').click();
-    await page.getByPlaceholder('请输入账号密码').fill('Changed2025');
-    await loginButton(page).click();
-    await expect(homeTab(page, '首页')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入账号密码')).toHaveValue('Changed2025');
+    await expect(loginButton(page)).toBeVisible();
   });
 
   test('leaving the password change before the reply: the new token is still stored, and no other screen closes', async ({

@@ -62,3 +62,28 @@ test('the token and the quick-login password are kept only as ciphertext, never 
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   expect(consoleErrors).toEqual([]);
 });
+
+test('without WebCrypto (plain http on a LAN address) the session lives in memory only, with one warning', async ({ page, consoleErrors }) => {
+  // What a page outside a secure context lacks.
+  await page.addInitScript(() => Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined }));
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning' && msg.text().startsWith('[W]')) warnings.push(msg.text());
+  });
+  await page.goto('/');
+  await signInWithForm(page, 'REPAIRER');
+  expect(warnings).toHaveLength(1);
+  expect(warnings[0]).toContain('in memory only');
+
+  const kept = await page.evaluate(async () => {
+    const databases = (await indexedDB.databases()).map((d) => d.name);
+    return { databases, web: JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie };
+  });
+  expect(kept).toEqual({ databases: [], web: '{}{}' });
+
+  // A reload starts a new run with nothing stored: the login screen, without a quick login.
+  await page.reload();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^快速登录/ })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

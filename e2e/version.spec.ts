@@ -34,8 +34,15 @@ test.describe('version check on Android', () => {
     await homeTab(page, '我的').click();
     await expect(page.getByText('有新版本')).toBeVisible();
     await snap('row-new-version');
-    await page.getByText('检查新版本').click();
+    // Two quick taps: two checks, one offer.
+    let checks = 0;
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('fileName=appcast.json')) checks += 1;
+    });
+    await page.getByText('检查新版本').dblclick();
+    await expect.poll(() => checks).toBe(2);
     await expect(dialogTitle(page, '9.1.0')).toBeVisible();
+    await expect(page.locator('.upgrade-dialog')).toHaveCount(1);
     await page.getByRole('button', { name: '马上更新' }).click();
     await expect(dialogTitle(page, '9.1.0')).toHaveCount(0);
     await expect

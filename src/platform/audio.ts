@@ -231,9 +231,14 @@ export class FakeAudioRecorder implements AudioRecorder {
     this.pendingStart?.();
     this.pendingStart = undefined;
   }
+  /** Every note it made, kept as the browser recorder keeps them. */
+  readonly saved: string[] = [];
   async stop(): Promise<string | undefined> {
-    const path = this.recording;
+    const name = this.recording?.split('/').at(-1);
     this.recording = undefined;
+    if (name === undefined) return undefined;
+    const path = saveLocalFile(name, new Blob(['voice'], { type: 'audio/mp4' }));
+    this.saved.push(path);
     return path;
   }
   async close(): Promise<void> {

@@ -36,6 +36,21 @@ export function localFileUrl(path: string): string {
   return entry.url;
 }
 
+/**
+ * Frees a file this module keeps (its memory and its address), once a form has dropped it or is gone.
+ * Paths that are not ours (stored photos' URLs, native files) are left alone.
+ */
+export function releaseLocalFile(path: string): void {
+  const entry = stored.get(path);
+  if (!entry) return;
+  stored.delete(path);
+  if (entry.url) URL.revokeObjectURL(entry.url);
+}
+
+export function releaseLocalFiles(paths: Iterable<string>): void {
+  for (const path of paths) releaseLocalFile(path);
+}
+
 /** The file's content; a path that is not one of ours is read through its address. */
 export async function readLocalFile(path: string): Promise<Blob> {
   const entry = stored.get(path);

@@ -1,7 +1,11 @@
+import { logger } from '../utils/logger';
+
 /**
  * Key-value storage for short secrets (the token and the quick-login cache).
  * Browser: AES-GCM with a non-extractable key kept in IndexedDB; the ciphertext lives in
  * IndexedDB beside it, never in plain localStorage. Native shells: keychain / keystore.
+ * A page outside a secure context (plain http on a LAN address) has no WebCrypto: there the
+ * secrets stay in memory, never in clear on the phone, and a reload signs the user out.
  */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
@@ -104,8 +108,16 @@ let current: SecureStorage | undefined;
 
 /** The storage of the run: the browser's unless a native shell or a test installed another. */
 export function secureStorage(): SecureStorage {
-  current ??= typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? new BrowserSecureStorage() : new MemorySecureStorage();
+  current ??= chooseStorage();
   return current;
+}
+
+function chooseStorage(): SecureStorage {
+  if (!globalThis.crypto?.subtle) {
+    logger.w('no WebCrypto here (the page is not served over https or from this device): the session is kept in memory only, and a reload signs out');
+    return new MemorySecureStorage();
+  }
+  return typeof indexedDB !== 'undefined' ? new BrowserSecureStorage() : new MemorySecureStorage();
 }
 
 export function setSecureStorage(storage: SecureStorage): void {

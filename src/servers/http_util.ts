@@ -5,7 +5,9 @@ import { GlobalHelper } from '../global_helper';
 import { cleanToken, getToken } from '../utils/utils';
 import { showToast } from '../utils/toast';
 import { WebsocketHelper } from '../websocket_helper';
-import { encodeJson, encodeQuery, type JsonBody, type QueryMap } from './query';
+import { encodeJson, encodeQuery, refusedPath, type JsonBody, type QueryMap } from './query';
+
+export { pathSegment } from './query';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -124,6 +126,12 @@ function client(): AxiosInstance {
 type Body = JsonBody | FormData;
 
 function request(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryMap, body?: Body): Promise<HttpResponse> {
+  const refused = refusedPath(path);
+  if (refused) {
+    GlobalHelper.logger.e(refused.message);
+    showToast('未知错误');
+    return Promise.reject(refused);
+  }
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
   return client().request<string>({
     method,
@@ -146,9 +154,4 @@ export const httpUtil = {
 export function resetHttpUtilForTesting({ timeout }: { timeout?: number } = {}): void {
   instance = undefined;
   timeoutOverride = timeout;
-}
-
-/** Percent-encodes one value placed into a path, so that it cannot change which endpoint is called. */
-export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
 }

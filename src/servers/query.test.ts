@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, encodeQuery, real } from './query';
+import { encodeJson, encodeQuery, pathSegment, real, refusedPath } from './query';
 
 describe('encodeQuery', () => {
   it.each([
@@ -22,5 +22,24 @@ describe('encodeJson', () => {
     expect(
       encodeJson({ repairJobId: '7', instruction: null, globalAssessment: real(5), attachmentIds: ['a', 'b'], skip: undefined, n: { q: 2 } }),
     ).toBe('{"repairJobId":"7","instruction":null,"globalAssessment":5.0,"attachmentIds":["a","b"],"n":{"q":2}}');
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    { name: 'a plain id', value: 'rj-1001', segment: 'rj-1001' },
+    { name: '"/" and "?" stay inside', value: 'KT/../x?y=1', segment: 'KT%2F..%2Fx%3Fy%3D1' },
+    { name: 'dots among other text', value: '1.2', segment: '1.2' },
+    { name: 'three dots name no directory', value: '...', segment: '...' },
+    { name: 'a written-out percent is kept literal', value: '%252e', segment: '%25252e' },
+  ])('$name', ({ value, segment }) => {
+    expect(pathSegment(value)).toBe(segment);
+    expect(refusedPath(`/repair-job/${pathSegment(value)}/query`)).toBeUndefined();
+  });
+
+  it.each(['.', '..', '%2E', '%2e', '%2E%2E', '.%2e', '%2e.'])('refuses %j, which a URL resolves as a dot segment', (value) => {
+    const failure = refusedPath(`/repair-job/${pathSegment(value)}/query`);
+    expect(failure?.name).toBe('RefusedPathError');
+    expect(failure?.message).toBe('refused path segment in /repair-job/<dot segment>/query');
   });
 });

@@ -67,3 +67,29 @@ export function encodeJson(value: JsonValue | undefined): string {
   const entries = Object.entries(value as JsonBody).filter(([, v]) => v !== undefined);
   return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${encodeJson(v)}`).join(',')}}`;
 }
+
+/** Stands in the path for a refused segment; percent-encoding never writes a NUL. */
+const REFUSED_SEGMENT = '\u0000';
+
+/** A path segment would have left its endpoint ("." or ".."); the request was not sent. */
+export class RefusedPathError extends Error {
+  constructor(readonly path: string) {
+    super(`refused path segment in ${path.replaceAll(REFUSED_SEGMENT, '<dot segment>')}`);
+    this.name = 'RefusedPathError';
+  }
+}
+
+/**
+ * Percent-encodes one value placed into a path, so that it cannot change which endpoint is called:
+ * "/" and "?" stay inside the segment, and "." or ".." (which URLs resolve, also written as "%2E")
+ * are refused, so the client fails the request before sending it.
+ */
+export function pathSegment(value: string): string {
+  if (/^(?:\.|%2e){1,2}$/i.test(value)) return REFUSED_SEGMENT;
+  return encodeURIComponent(value);
+}
+
+/** The failure of a request whose path holds a refused segment; undefined for a sound path. */
+export function refusedPath(path: string): RefusedPathError | undefined {
+  return path.includes(REFUSED_SEGMENT) ? new RefusedPathError(path) : undefined;
+}

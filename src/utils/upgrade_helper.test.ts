@@ -129,6 +129,26 @@ describe('UpgradeHelper dialog and download', () => {
     expect(dialogs).toHaveLength(1);
   });
 
+  it('a second request for the offer while one is open opens no second one; after it closes, one may open again', async () => {
+    manifest({ version: '1.3.0', description: 'x', downloadUrl: `${origin}/a.apk` });
+    let answer!: (accepted: boolean) => void;
+    setUpgradeDialog((version, description) => {
+      dialogs.push({ version, description });
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    });
+    // Two quick taps on the version row, each checking before it offers.
+    const first = UpgradeHelper.checkUpgrade().then(() => UpgradeHelper.showUpgrade());
+    const second = UpgradeHelper.checkUpgrade().then(() => UpgradeHelper.showUpgrade());
+    await second;
+    expect(dialogs).toHaveLength(1);
+    answer(false);
+    await first;
+    const third = UpgradeHelper.showUpgrade();
+    expect(dialogs).toHaveLength(2);
+    answer(false);
+    await third;
+  });
+
   it('showUpgrade uses the manifest already received', async () => {
     manifest({ version: '1.3.0', description: 'x', downloadUrl: `${origin}/a.apk` });
     expect(await UpgradeHelper.checkUpgrade()).toBe(true);

@@ -37,6 +37,8 @@ function trustedDownload(url: string): boolean {
 export class UpgradeHelper {
   private static _appcast: Appcast | undefined;
   private static _hasUpgrade = false;
+  /** An offer is on screen (or being answered): a second one would stack on it. */
+  private static _offering = false;
 
   static get uri(): string {
     return appConfig.upgradeUrl;
@@ -87,8 +89,15 @@ export class UpgradeHelper {
   private static async _showDialog(appcast: Appcast): Promise<void> {
     const { version, description, downloadUrl } = appcast;
     if (typeof version !== 'string' || typeof description !== 'string' || typeof downloadUrl !== 'string') return;
-    if (!upgradeDialog) return;
-    if (await upgradeDialog(version, description)) await UpgradeHelper._downloadAPK(downloadUrl);
+    if (!upgradeDialog || UpgradeHelper._offering) return;
+    UpgradeHelper._offering = true;
+    let accepted: boolean;
+    try {
+      accepted = await upgradeDialog(version, description);
+    } finally {
+      UpgradeHelper._offering = false;
+    }
+    if (accepted) await UpgradeHelper._downloadAPK(downloadUrl);
   }
 
   /** Downloads and installs; listens only to this download, and asks for one install. */
@@ -116,5 +125,6 @@ export class UpgradeHelper {
   static resetForTesting(): void {
     UpgradeHelper._appcast = undefined;
     UpgradeHelper._hasUpgrade = false;
+    UpgradeHelper._offering = false;
   }
 }

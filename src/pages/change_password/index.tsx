@@ -1,14 +1,26 @@
 import { useState, type ReactElement } from 'react';
 import { AccountApi } from '../../servers/apis/account_api';
+import { currentUser } from '../../store';
 import { showToast } from '../../utils/toast';
-import { setToken } from '../../utils/utils';
+import { getCacheString, setCacheString, setToken } from '../../utils/utils';
 import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
 import { usePopThis } from '../../widgets/navigator';
 import { Scaffold } from '../../widgets/scaffold';
+import { loginCacheText, readLoginCache } from '../login_page/checks';
 import { PasswordInput } from '../login_page/inputs';
 import { changePasswordError } from './checks';
 import './change_password.css';
+
+/** The quick login of the signed-in account signs in with the new password from now on. */
+export async function keepQuickLogin(newPassword: string): Promise<void> {
+  const { account, password } = readLoginCache(await getCacheString());
+  if (account === undefined || password === undefined) return;
+  // The cache belongs to the last sign-in on this phone; another account's entry is left alone.
+  const mobile = currentUser().userInfo?.loginMobile;
+  if (mobile !== undefined && mobile !== account) return;
+  await setCacheString(loginCacheText(account, newPassword));
+}
 
 export function ChangePasswordPage(): ReactElement {
   const [oldPassword, setOldPassword] = useState('');
@@ -29,6 +41,7 @@ export function ChangePasswordPage(): ReactElement {
       return;
     }
     await setToken(token);
+    await keepQuickLogin(newPassword);
     showToast('修改成功!');
     // The user may have left meanwhile: then nothing else is closed.
     popThis();

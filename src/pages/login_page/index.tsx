@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
+import { DecodeError } from '../../models/json';
 import { useLoadedValue } from '../../utils/loaded_value';
 import { AccountApi } from '../../servers/apis/account_api';
 import { currentUser } from '../../store';
 import { showToast } from '../../utils/toast';
-import { getCacheString, setCacheString, setToken } from '../../utils/utils';
+import { cleanToken, getCacheString, setCacheString, setToken } from '../../utils/utils';
 import { WebsocketHelper } from '../../websocket_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
@@ -38,8 +39,14 @@ export async function onLogin(account: string, password: string): Promise<void> 
     await setToken(response.data);
     showToast('登录成功');
     await currentUser().getInfo();
-  } catch {
-    // The HTTP client has shown the failure.
+  } catch (error) {
+    // The HTTP client has shown its failures; an account record that cannot be read is this screen's to report,
+    // and the token it came with is no session.
+    if (error instanceof DecodeError) {
+      GlobalHelper.logger.e(`sign-in: ${error.message}`);
+      await cleanToken();
+      showToast('登录失败');
+    }
     return;
   }
   void WebsocketHelper.init();

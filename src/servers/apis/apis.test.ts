@@ -7,6 +7,7 @@ import type { RunningServer } from '../../../dev-server/server';
 import { devControl } from '../../../dev-server/testing';
 import type { HttpResponse } from '../http_util';
 import { real } from '../query';
+import { recentToasts } from '../../utils/toast';
 import { AccessoryApi } from './accessory_api';
 import { AccountApi } from './account_api';
 import { AlarmApi } from './alarm_api';
@@ -864,5 +865,18 @@ describe('every API operation', () => {
         `^${literally(`currentPage=1&pageSize=10&startTime=${onDay(day, '00:00:00')}&endTime=${onDay(day, '23:59:59')}`)}&_t=`,
       ),
     );
+  });
+});
+
+describe('a path value that would leave its endpoint', () => {
+  it.each([
+    { name: 'a pushed repair job ".."', send: () => RepairJobApi.getMineRepairInfo('..') },
+    { name: 'a scanned code "."', send: () => EquipmentApi.getEquipmentInfoByNo('.') },
+    { name: 'an alarm id "%2E%2e"', send: () => AlarmApi.getAlarmInfo('%2E%2e') },
+  ])('$name fails like a failed request, with its toast, and nothing is sent', async ({ send }) => {
+    recentToasts.length = 0;
+    await expect(send()).rejects.toMatchObject({ name: 'RefusedPathError' });
+    expect(recentToasts).toEqual(['未知错误']);
+    expect(await requestLog(server)).toEqual([]);
   });
 });

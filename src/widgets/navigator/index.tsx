@@ -15,10 +15,12 @@ import { GlobalHelper } from '../../global_helper';
 import { useListenable } from '../../utils/change_notifier';
 import type { NavigatorKey, NavigatorObserver, Route, RouteAware, RouteKind, RouteObserver } from '../../utils/history';
 import { NavigatorState, type RouteEntry, type RoutePhase } from './navigator_state';
+import { RouteErrorBoundary } from './route_error';
 import './navigator.css';
 
 export { closeKeyboard, closeKeyboardOnFreeTap, isTapClaimed } from './keyboard';
 export { NavigatorState } from './navigator_state';
+export { ScreenLoadError } from './route_error';
 
 const TRANSITION_MS = 300;
 /** A back swipe must start this close to the left edge. */
@@ -188,7 +190,9 @@ const RouteLayer = memo(function RouteLayer({
       .join(' ');
     return (
       <div {...common} className={className}>
-        <RouteContext.Provider value={handle}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={handle}>
+          <RouteErrorBoundary>{entry.element}</RouteErrorBoundary>
+        </RouteContext.Provider>
       </div>
     );
   }
@@ -205,7 +209,9 @@ const RouteLayer = memo(function RouteLayer({
     >
       <div className="nav-modal-barrier" data-testid="modal-barrier" onClick={dismiss} />
       <div className="nav-modal-content">
-        <RouteContext.Provider value={handle}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={handle}>
+          <RouteErrorBoundary>{entry.element}</RouteErrorBoundary>
+        </RouteContext.Provider>
       </div>
     </div>
   );
@@ -228,6 +234,8 @@ function useSwipeBack(containerRef: RefObject<HTMLDivElement | null>, state: Nav
     const container = containerRef.current;
     if (!container) return;
     let track: SwipeTrack | null = null;
+    // Settles still running when the navigator goes away must not touch it afterwards.
+    const settles = new Set<ReturnType<typeof setTimeout>>();
 
     const onStart = (event: TouchEvent) => {
       track = null;
@@ -307,7 +315,11 @@ function useSwipeBack(containerRef: RefObject<HTMLDivElement | null>, state: Nav
       }
       layer.style.transition = `transform ${ms}ms ease-out`;
       layer.style.transform = 'translateX(0px)';
-      setTimeout(settle, ms);
+      const timer = setTimeout(() => {
+        settles.delete(timer);
+        settle();
+      }, ms);
+      settles.add(timer);
     };
 
     container.addEventListener('touchstart', onStart, { passive: true });
@@ -315,6 +327,8 @@ function useSwipeBack(containerRef: RefObject<HTMLDivElement | null>, state: Nav
     container.addEventListener('touchend', onEnd);
     container.addEventListener('touchcancel', onEnd);
     return () => {
+      for (const timer of settles) clearTimeout(timer);
+      settles.clear();
       container.removeEventListener('touchstart', onStart);
       container.removeEventListener('touchmove', onMove);
       container.removeEventListener('touchend', onEnd);

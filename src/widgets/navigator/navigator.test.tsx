@@ -151,6 +151,20 @@ describe('back swipe', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('a swipe let go short of going back settles no more once the navigator is gone', () => {
+    mount(300);
+    nav(() => history.push(<FormScreen name="B" />));
+    act(() => vi.advanceTimersByTime(300));
+    const target = document.querySelector('.nav')!;
+    fireEvent.touchStart(target, { touches: [{ clientX: 5, clientY: 300 }] });
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.touchMove(target, { touches: [{ clientX: 60, clientY: 300 }] });
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.touchEnd(target, { touches: [] });
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('the page follows the finger while it drags', () => {
     mount();
     nav(() => history.push(<FormScreen name="B" />));

@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
-import { saveLocalFile } from '../../platform/local_files';
+import { readLocalFile, saveLocalFile } from '../../platform/local_files';
 import { flush, modalCount, mountNavigator } from '../show_bottom_selector/test_kit';
-import { PhotoFile, PhotoFileStatus, PhotoPicker, type PhotoPickerProps } from '.';
+import { PhotoFile, PhotoFileStatus, PhotoPicker, releasePhotoFiles, type PhotoPickerProps } from '.';
 
 let picker: FakeImagePicker;
 
@@ -122,5 +122,45 @@ describe('PhotoPicker limits and removal', () => {
     mount({ files });
     act(() => fireEvent.click(removeMarks()[1]));
     expect(tiles()).toEqual(['/local/a/a.jpg', '/local/c/c.jpg']);
+  });
+});
+
+describe('PhotoPicker frees the phone’s copies', () => {
+  /** Whether the picked file is still kept in memory: a released one is read through its address, which fails. */
+  const kept = (path: string) => readLocalFile(path).then(() => true, () => false);
+  const local = (name: string) => new PhotoFile({ path: saveLocalFile(name, new Blob([name])) }, PhotoFileStatus.wait);
+
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn((blob: Blob) => `blob:http://app/${(blob as Blob).size}-${Math.random()}`);
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  it('a removed photo is freed and its address revoked; the others stay', async () => {
+    const files = [local('a.jpg'), local('b.jpg')];
+    const paths = files.map((f) => f.file.path);
+    mount({ files });
+    const urls = tiles();
+    act(() => fireEvent.click(removeMarks()[0]));
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(urls[0]);
+    expect([await kept(paths[0]), await kept(paths[1])]).toEqual([false, true]);
+  });
+
+  it('the control frees the photos of its own list when it goes away', async () => {
+    const photo = { path: saveLocalFile('image_1.jpg', new Blob(['jpeg'])) };
+    picker.queue.push(photo);
+    mount();
+    await choose('拍照');
+    expect(await kept(photo.path)).toBe(true);
+    cleanup();
+    expect(await kept(photo.path)).toBe(false);
+  });
+
+  it('a list handed in stays its owner’s until the owner frees it', async () => {
+    const files = [local('a.jpg')];
+    mount({ files });
+    cleanup();
+    expect(await kept(files[0].file.path)).toBe(true);
+    releasePhotoFiles(files);
+    expect(await kept(files[0].file.path)).toBe(false);
   });
 });

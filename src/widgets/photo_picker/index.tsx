@@ -1,7 +1,7 @@
-import { useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
-import { localFileUrl } from '../../platform/local_files';
+import { localFileUrl, releaseLocalFile, releaseLocalFiles } from '../../platform/local_files';
 import { SelectorItem, showBottomSelector } from '../show_bottom_selector';
 import { uploadWaiting } from './upload';
 import photoIcon from './photo.svg';
@@ -29,7 +29,10 @@ export class PhotoFile {
 export interface PhotoPickerProps {
   /** Called with the control's one list after every addition and removal. */
   onChanged?: (files: PhotoFile[]) => void;
-  /** Read once; the control adds to and removes from this very list. */
+  /**
+   * Read once; the control adds to and removes from this very list. Its owner (the form's store) frees
+   * the photos still in it when it is disposed (`releasePhotoFiles`); without it the control frees its own.
+   */
   files?: PhotoFile[];
   readOnly?: boolean;
   maxCount?: number;
@@ -50,7 +53,9 @@ function CancelIcon(): ReactElement {
 /** The photo row of a form: photo tiles with remove marks, then an add tile while there is room. */
 export function PhotoPicker({ onChanged, files, readOnly = false, maxCount = 3, allowGallery = false }: PhotoPickerProps): ReactElement {
   const [list] = useState<PhotoFile[]>(() => files ?? []);
+  const [ownsList] = useState(() => files === undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => (ownsList ? () => releasePhotoFiles(list) : undefined), [ownsList, list]);
 
   const onImagePicker = async (source: ImageSource) => {
     const image = await imagePicker()
@@ -73,6 +78,7 @@ export function PhotoPicker({ onChanged, files, readOnly = false, maxCount = 3, 
   const onRemoveFile = (photo: PhotoFile) => {
     const index = list.indexOf(photo);
     if (index >= 0) list.splice(index, 1);
+    releaseLocalFile(photo.file.path);
     rebuild();
     onChanged?.(list);
   };
@@ -102,6 +108,11 @@ export function PhotoPicker({ onChanged, files, readOnly = false, maxCount = 3, 
       ) : null}
     </div>
   );
+}
+
+/** Frees the phone's copies of the photos; for a form's store, when it is disposed. */
+export function releasePhotoFiles(files: readonly PhotoFile[]): void {
+  releaseLocalFiles(files.map((photo) => photo.file.path));
 }
 
 /**

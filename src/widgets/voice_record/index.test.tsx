@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { FakeAudioService, setAudioService, type FakeAudioRecorder } from '../../platform/audio';
+import { readLocalFile } from '../../platform/local_files';
 import { advance, endVoiceClock, toast, useVoiceClock } from '../voice_player/test_kit';
 import { mountNavigator } from '../show_bottom_selector/test_kit';
 import { VoiceRecord, type VoiceFile } from '.';
@@ -97,6 +98,18 @@ describe('VoiceRecord timings', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除录音' }));
     expect(reports.at(-1)).toEqual([]);
     expect([microphone() !== null, bubbles().length]).toEqual([true, 0]);
+  });
+
+  it.each([
+    ['removed', () => fireEvent.click(screen.getByRole('button', { name: '删除录音' }))],
+    ['left behind when the control goes away', () => cleanup()],
+  ])('a recording %s is freed', async (_case, drop) => {
+    const { recorder } = await mount();
+    await record(3000);
+    const kept = () => readLocalFile(recorder.saved[0]).then(() => true, () => false);
+    expect(await kept()).toBe(true);
+    drop();
+    expect(await kept()).toBe(false);
   });
 
   it('a second long press while a recording runs: 说话太频繁, and the first recording goes on', async () => {

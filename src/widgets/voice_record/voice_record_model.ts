@@ -1,5 +1,6 @@
 import { GlobalHelper } from '../../global_helper';
 import { audioService, type AudioRecorder } from '../../platform/audio';
+import { releaseLocalFile, releaseLocalFiles } from '../../platform/local_files';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { showToast } from '../../utils/toast';
 import { showAlertDialog } from '../show_alert_dialog';
@@ -74,8 +75,9 @@ export class VoiceRecordModel extends ChangeNotifier {
     );
   }
 
-  /** Drops a running recording, hides the overlay and closes the recorder. */
+  /** Drops a running recording, hides the overlay, closes the recorder and frees the recordings. */
   detach(): void {
+    releaseLocalFiles(this.paths.splice(0));
     const recorder = this.recorder;
     this.recorder = undefined;
     this.recording = undefined;
@@ -174,7 +176,11 @@ export class VoiceRecordModel extends ChangeNotifier {
     const started = await recording.started;
     const path = started ? await recording.recorder.stop().catch(() => undefined) : undefined;
     if (started) GlobalHelper.logger.d(`[VoiceRecord] 结束录音 => ${path}`);
-    if (this.recording !== recording) return;
+    if (this.recording !== recording) {
+      // The control went away meanwhile: nobody will keep this note.
+      if (path) releaseLocalFile(path);
+      return;
+    }
     this.recording = undefined;
     if (tooShort || !started) {
       this.notifyListeners();
@@ -188,6 +194,7 @@ export class VoiceRecordModel extends ChangeNotifier {
   onRemove(path: string): void {
     const index = this.paths.indexOf(path);
     if (index >= 0) this.paths.splice(index, 1);
+    releaseLocalFile(path);
     this.options.onChanged?.(this.files);
     this.notifyListeners();
   }
