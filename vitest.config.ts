@@ -12,7 +12,7 @@ export default defineConfig({
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: [/antd-mobile/] } },
     // The app's own log lines are for the developer's console, not the test report.
-    onConsoleLog: (log) => !/^\[[DE]\] /.test(log),
+    onConsoleLog: (log) => !/^\[[DWE]\] /.test(log),
     testTimeout: 20000,
     hookTimeout: 30000,
   },
