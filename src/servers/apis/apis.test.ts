@@ -86,12 +86,6 @@ function twinRows(
       `PUT ${base}/start`,
       `${key}PlanId=${p}-901&${key}PlanEnum=ONGOING`,
     ],
-    [
-      `${api} start with COMPLETE`,
-      () => ops.start(`${p}-901`, 'COMPLETE'),
-      `PUT ${base}/start`,
-      `${key}PlanId=${p}-901&${key}PlanEnum=COMPLETE`,
-    ],
     [`${api} area detail`, () => ops.areaDetail(`${p}a-1`), `GET ${base}/areaInfo`, `${key}AreaRecordId=${p}a-1`],
     [
       `${api} items of an area`,
@@ -118,6 +112,13 @@ function twinRows(
       `PUT ${base}/areaUpdate`,
       '',
       `{"files":["df-1"],"items":["${p}i-1"],"killAreaRecordId":"${p}a-2","killPlanId":"${p}-901","remark":null}`,
+    ],
+    // The server ends only a running plan, so this comes after the area's scan and result.
+    [
+      `${api} start with COMPLETE`,
+      () => ops.start(`${p}-901`, 'COMPLETE'),
+      `PUT ${base}/start`,
+      `${key}PlanId=${p}-901&${key}PlanEnum=COMPLETE`,
     ],
     [
       `${api} history without no`,
