@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { OrderListModel } from '../pages/area_plan/store';
+import { disinfectionConfig } from '../pages/disinfection/config';
+import { greenPlantConfig } from '../pages/green_plant/config';
 import { SelectDepartmentModel } from '../pages/select_department_page/store';
 import { SelectUserModel } from '../pages/select_user_page/store';
 import { TranSportManageModel } from '../pages/transport_manager/transport_work_orders_page/store';
@@ -12,6 +15,8 @@ const stores: { name: string; make: () => PagedListModel<unknown>; path: string;
   { name: 'SelectUserModel', make: () => new SelectUserModel('REPAIRER'), path: '/account/role/list', total: 12 },
   { name: 'SelectDepartmentModel', make: () => new SelectDepartmentModel(), path: '/department/list', total: 20 },
   { name: 'TranSportManageModel', make: () => new TranSportManageModel(), path: '/transports', total: 25 },
+  { name: 'OrderListModel (disinfection)', make: () => new OrderListModel(disinfectionConfig, 'HISTORY'), path: '/kill-plan/list', total: 17 },
+  { name: 'OrderListModel (green plant)', make: () => new OrderListModel(greenPlantConfig, 'HISTORY'), path: '/green-plant-plan/list', total: 17 },
 ];
 
 const pagesAsked = async (path: string) =>

@@ -1,36 +1,24 @@
-import type { HttpResponse } from "../../servers/http_util";
-import type { PlanPage } from "../../servers/apis/area_plan_requests";
-import type { JsonBody } from "../../servers/query";
+import type { HttpResponse } from '../../servers/http_util';
+import type { PlanPage } from '../../servers/apis/area_plan_requests';
+import type { JsonBody } from '../../servers/query';
 
 /** An order's status, named alike for both kinds (KILL_TIMEOUT and GREEN_TIMEOUT are both TIMEOUT). */
-export type OrderStatus =
-  | "NOT_STARTED"
-  | "ONGOING"
-  | "COMPLETE"
-  | "EXPIRED"
-  | "TIMEOUT"
-  | "FAILURE"
-  | "FAILURE_MISSED";
+export type OrderStatus = 'NOT_STARTED' | 'ONGOING' | 'COMPLETE' | 'EXPIRED' | 'TIMEOUT' | 'FAILURE' | 'FAILURE_MISSED';
 
 /** An area's status, named alike for both kinds (UN_KILLED and UN_GREENED are both OPEN). */
-export type AreaStatus = "TIMEOUT" | "DONE" | "OPEN" | "EXPIRED";
+export type AreaStatus = 'TIMEOUT' | 'DONE' | 'OPEN' | 'EXPIRED';
 
 /** Both kinds' statuses in the order of their enumerations, which agree. */
 export const orderStatuses: readonly OrderStatus[] = [
-  "NOT_STARTED",
-  "ONGOING",
-  "COMPLETE",
-  "EXPIRED",
-  "TIMEOUT",
-  "FAILURE",
-  "FAILURE_MISSED",
+  'NOT_STARTED',
+  'ONGOING',
+  'COMPLETE',
+  'EXPIRED',
+  'TIMEOUT',
+  'FAILURE',
+  'FAILURE_MISSED',
 ];
-export const areaStatuses: readonly AreaStatus[] = [
-  "TIMEOUT",
-  "DONE",
-  "OPEN",
-  "EXPIRED",
-];
+export const areaStatuses: readonly AreaStatus[] = ['TIMEOUT', 'DONE', 'OPEN', 'EXPIRED'];
 
 /** One item of an area: a `DisinfectionItem` or a `GreenPlantItem`, which have the same keys. */
 export interface OrderItem {
@@ -118,7 +106,7 @@ export interface AreaPlanRequests {
   history(page: PlanPage): Promise<HttpResponse>;
   info(id: string): Promise<HttpResponse>;
   /** "ONGOING" starts an order, "COMPLETE" ends it. */
-  setState(id: string, state: "ONGOING" | "COMPLETE"): Promise<HttpResponse>;
+  setState(id: string, state: 'ONGOING' | 'COMPLETE'): Promise<HttpResponse>;
   scan(code: string, recordId: string, id: string): Promise<HttpResponse>;
   areaDetail(recordId: string): Promise<HttpResponse>;
   items(recordId: string): Promise<HttpResponse>;

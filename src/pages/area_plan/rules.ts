@@ -1,14 +1,8 @@
-import { format, isValid, parse } from "date-fns";
-import { StatusColors } from "../../theme_data";
-import type { Argb } from "../../utils/material_color";
-import { formatVoiceDuration } from "../../widgets/voice_player/voice_player_model";
-import type {
-  AreaPlanConfig,
-  AreaPlanTexts,
-  OrderArea,
-  OrderItem,
-  OrderStatus,
-} from "./config";
+import { format, isValid, parse } from 'date-fns';
+import { StatusColors } from '../../theme_data';
+import type { Argb } from '../../utils/material_color';
+import { formatVoiceDuration } from '../../widgets/voice_player/voice_player_model';
+import type { AreaPlanConfig, AreaPlanTexts, OrderArea, OrderItem, OrderStatus } from './config';
 
 /** The ribbons and tags of the field-work modules use a green one step below the shared one. */
 export const ribbonGreen: Argb = 0xff7bc489;
@@ -21,19 +15,19 @@ export interface Tag {
 /** A server date-time "yyyy-MM-dd HH:mm:ss" as a local time; absent or unreadable gives none. */
 export function readTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
-  const time = parse(text, "yyyy-MM-dd HH:mm:ss", new Date());
+  const time = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
   return isValid(time) ? time : undefined;
 }
 
 /** The time of day of a server date-time, or "" when it cannot be read. */
 export function timeOfDay(text: string | undefined): string {
   const time = readTime(text);
-  return time ? format(time, "HH:mm:ss") : "";
+  return time ? format(time, 'HH:mm:ss') : '';
 }
 
 /** A zero-width space between every two characters, so that a long text may wrap or be cut anywhere. */
 export function breakable(text: string): string {
-  return [...text].join("\u200b");
+  return [...text].join('\u200b');
 }
 
 /** The card's area line: the named areas joined by full-width commas. */
@@ -41,29 +35,26 @@ export function areaNames(areas: readonly OrderArea[]): string {
   return areas
     .map((area) => area.name)
     .filter((name): name is string => !!name)
-    .join("，");
+    .join('，');
 }
 
 /**
  * The list tag. Failed and missed orders are told apart from completed ones, and expired ones from
  * unstarted ones, in the words of the order screen and the countdown; a timed-out order has none.
  */
-export function listTag(
-  status: OrderStatus | undefined,
-  texts: AreaPlanTexts,
-): Tag | undefined {
+export function listTag(status: OrderStatus | undefined, texts: AreaPlanTexts): Tag | undefined {
   switch (status) {
-    case "NOT_STARTED":
+    case 'NOT_STARTED':
       return { text: texts.tagNotStarted, color: StatusColors.red };
-    case "EXPIRED":
+    case 'EXPIRED':
       return { text: texts.expired, color: StatusColors.red };
-    case "ONGOING":
+    case 'ONGOING':
       return { text: texts.tagOngoing, color: ribbonGreen };
-    case "COMPLETE":
+    case 'COMPLETE':
       return { text: texts.tagComplete, color: StatusColors.grey };
-    case "FAILURE":
+    case 'FAILURE':
       return { text: texts.tagFailure, color: StatusColors.red };
-    case "FAILURE_MISSED":
+    case 'FAILURE_MISSED':
       return { text: texts.tagMissed, color: StatusColors.red };
     default:
       return undefined;
@@ -71,18 +62,15 @@ export function listTag(
 }
 
 /** The order screen's ribbon. */
-export function orderTag(
-  status: OrderStatus | undefined,
-  texts: AreaPlanTexts,
-): Tag | undefined {
+export function orderTag(status: OrderStatus | undefined, texts: AreaPlanTexts): Tag | undefined {
   switch (status) {
-    case "NOT_STARTED":
+    case 'NOT_STARTED':
       return { text: texts.tagNotStarted, color: StatusColors.red };
-    case "ONGOING":
+    case 'ONGOING':
       return { text: texts.tagOngoing, color: ribbonGreen };
-    case "COMPLETE":
+    case 'COMPLETE':
       return { text: texts.tagComplete, color: StatusColors.grey };
-    case "FAILURE":
+    case 'FAILURE':
       return { text: texts.tagFailure, color: StatusColors.red };
     default:
       return undefined;
@@ -94,27 +82,20 @@ export function cardTarget(
   status: OrderStatus | undefined,
   endTime: string | undefined,
   now: Date,
-): "order" | "detail" | undefined {
-  if (status === "NOT_STARTED") {
+): 'order' | 'detail' | undefined {
+  if (status === 'NOT_STARTED') {
     const end = readTime(endTime);
-    return end && end >= now ? "order" : undefined;
+    return end && end >= now ? 'order' : undefined;
   }
-  if (status === "ONGOING") return "order";
-  if (status === "COMPLETE") return "detail";
+  if (status === 'ONGOING') return 'order';
+  if (status === 'COMPLETE') return 'detail';
   return undefined;
 }
 
-/** The order screen's one button; until the order has loaded it is the disabled continue button. */
-export function orderButton(
-  status: OrderStatus | undefined,
-  loaded: boolean,
-): { action: "start" | "continue"; enabled: boolean } | undefined {
-  if (!loaded) return { action: "continue", enabled: false };
-  if (status === "COMPLETE") return undefined;
-  return {
-    action: status === "NOT_STARTED" ? "start" : "continue",
-    enabled: true,
-  };
+/** The order screen's one button, once the order has loaded: none for a completed order. */
+export function orderButton(status: OrderStatus | undefined): 'start' | 'continue' | undefined {
+  if (status === 'COMPLETE') return undefined;
+  return status === 'NOT_STARTED' ? 'start' : 'continue';
 }
 
 export interface CountdownLine {
@@ -142,16 +123,16 @@ export function countdownLine(
   texts: AreaPlanTexts,
 ): CountdownLine {
   switch (status) {
-    case "NOT_STARTED":
-    case "ONGOING": {
+    case 'NOT_STARTED':
+    case 'ONGOING': {
       const end = readTime(endTime);
-      if (!end) return still("--");
+      if (!end) return still('--');
       if (end < now) return still(texts.expired, StatusColors.red);
       // A running order counts down in red, an unstarted one in blue, also after its start has passed.
-      const color = status === "ONGOING" ? StatusColors.red : StatusColors.blue;
-      if (status === "NOT_STARTED") {
+      const color = status === 'ONGOING' ? StatusColors.red : StatusColors.blue;
+      if (status === 'NOT_STARTED') {
         const start = readTime(startTime);
-        if (!start) return still("--");
+        if (!start) return still('--');
         if (start > now)
           return {
             text: texts.beforeStart + remaining(start, now),
@@ -159,19 +140,19 @@ export function countdownLine(
             ticking: true,
           };
       }
-      const text = end > now ? texts.timeLeft + remaining(end, now) : "";
+      const text = end > now ? texts.timeLeft + remaining(end, now) : '';
       return { text, color, ticking: true };
     }
-    case "EXPIRED":
+    case 'EXPIRED':
       return still(texts.expired, StatusColors.red);
-    case "FAILURE":
+    case 'FAILURE':
       return still(texts.tagFailure, StatusColors.red);
-    case "FAILURE_MISSED":
+    case 'FAILURE_MISSED':
       return still(texts.tagMissed, StatusColors.red);
-    case "COMPLETE":
+    case 'COMPLETE':
       return still(texts.completed, StatusColors.blue);
     default:
-      return still("");
+      return still('');
   }
 }
 
@@ -181,10 +162,7 @@ function remaining(to: Date, now: Date): string {
 }
 
 /** Whether every area of the list is timed out, by its exact status text. */
-export function allTimedOut(
-  areas: readonly OrderArea[],
-  config: AreaPlanConfig,
-): boolean {
+export function allTimedOut(areas: readonly OrderArea[], config: AreaPlanConfig): boolean {
   return areas.every((area) => area.statusText === config.areaTimeoutText);
 }
 
@@ -192,40 +170,30 @@ export function allTimedOut(
  * What a tap on an area tile does: scan an open area (or a timed-out one while not all are), look at a
  * done one; an area without a record id offers neither.
  */
-export function areaTap(
-  area: OrderArea,
-  allTimeout: boolean,
-  config: AreaPlanConfig,
-): "scan" | "look" | undefined {
+export function areaTap(area: OrderArea, allTimeout: boolean, config: AreaPlanConfig): 'scan' | 'look' | undefined {
   if (!area.id) return undefined;
-  const status = config.areaStatus(area.statusText ?? "");
-  if (status === "OPEN" || (status === "TIMEOUT" && !allTimeout)) return "scan";
-  if (status === "DONE") return "look";
+  const status = config.areaStatus(area.statusText ?? '');
+  if (status === 'OPEN' || (status === 'TIMEOUT' && !allTimeout)) return 'scan';
+  if (status === 'DONE') return 'look';
   return undefined;
 }
 
 /** The tile's status line. */
-export function areaSubtitle(
-  area: OrderArea,
-  config: AreaPlanConfig,
-): Tag | undefined {
-  switch (config.areaStatus(area.statusText ?? "")) {
-    case "OPEN":
+export function areaSubtitle(area: OrderArea, config: AreaPlanConfig): Tag | undefined {
+  switch (config.areaStatus(area.statusText ?? '')) {
+    case 'OPEN':
       return { text: config.texts.areaOpen, color: StatusColors.grey };
-    case "DONE":
+    case 'DONE':
       return { text: config.texts.areaDone, color: StatusColors.green };
-    case "EXPIRED":
-      return { text: "过期", color: StatusColors.red };
+    case 'EXPIRED':
+      return { text: '过期', color: StatusColors.red };
     default:
       return undefined;
   }
 }
 
 /** The end control shows once any area has left the open state; never for an empty list. */
-export function showEnd(
-  areas: readonly OrderArea[],
-  config: AreaPlanConfig,
-): boolean {
+export function showEnd(areas: readonly OrderArea[], config: AreaPlanConfig): boolean {
   return !areas.every((area) => area.statusText === config.areaOpenText);
 }
 
@@ -236,7 +204,7 @@ export function submitProblem(
   texts: AreaPlanTexts,
 ): string | undefined {
   let problem: string | undefined;
-  if (photoCount === 0) problem = "最少要上传一张拍照";
+  if (photoCount === 0) problem = '最少要上传一张拍照';
   if (!items || items.length === 0) problem = texts.noItems;
   return problem;
 }

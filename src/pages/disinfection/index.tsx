@@ -1,7 +1,8 @@
-import type { ReactElement } from "react";
-import { AppBar } from "../../widgets/app_bar";
-import { Scaffold } from "../../widgets/scaffold";
+import type { ReactElement } from 'react';
+import { AreaPlanPage } from '../area_plan';
+import { disinfectionConfig } from './config';
 
+/** The disinfection module: the workbench tile "消杀" opens it. */
 export function DisinfectionPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="消杀管理" />} />;
+  return <AreaPlanPage config={disinfectionConfig} />;
 }

@@ -1,7 +1,8 @@
-import type { ReactElement } from "react";
-import { AppBar } from "../../widgets/app_bar";
-import { Scaffold } from "../../widgets/scaffold";
+import type { ReactElement } from 'react';
+import { AreaPlanPage } from '../area_plan';
+import { greenPlantConfig } from './config';
 
+/** The green-plant care module: the workbench tile "绿植" opens it. */
 export function GreenPlantPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="绿植管理" />} />;
+  return <AreaPlanPage config={greenPlantConfig} />;
 }

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { GlobalHelper } from '../../global_helper';
+import { useListenable } from '../../utils/change_notifier';
+import { PagedListView } from '../../widgets/paged_list';
+import { TabBarButton, TabBarButtonItem } from '../../widgets/tab_bar_button';
+import type { Order } from './config';
+import { OrderDetailPage } from './order_detail_page';
+import { OrderPage } from './order_page';
+import { cardTarget } from './rules';
+import type { AreaPlanModel, OrderListType } from './store';
+import { WorkCard } from './widgets/work_card';
+
+const tabs = [
+  new TabBarButtonItem<OrderListType>('今日工单', 'TODAY'),
+  new TabBarButtonItem<OrderListType>('历史工单', 'HISTORY'),
+];
+const white = 0xffffffff;
+
+/** The tab strip over the cards of the selected tab. */
+export function AreaPlanList({ store }: { store: AreaPlanModel }): ReactElement {
+  useListenable(store);
+  const { config, list } = store;
+
+  const onTapCard = async (order: Order) => {
+    const target = cardTarget(config.orderStatus(order.statusText ?? ''), order.endTime, new Date());
+    if (target === undefined) return;
+    const id = order.id ?? '';
+    await GlobalHelper.history.push(
+      target === 'order' ? <OrderPage config={config} id={id} /> : <OrderDetailPage config={config} id={id} />,
+    );
+    // Whatever was done there, the list shows it.
+    await list.onRefresh().catch(() => undefined);
+  };
+
+  return (
+    <div className="area-plan-list">
+      <TabBarButton
+        items={tabs}
+        current={store.type}
+        normalColor={white}
+        selectedColor={white}
+        indicatorColor={white}
+        wideIndicator={false}
+        onTap={(item) => store.onChangeType(item.value)}
+      />
+      <PagedListView
+        key={`${list.type}-${store.version}`}
+        model={list}
+        rowKey={(order, i) => order.id ?? `#${i}`}
+        renderRow={(order) => <WorkCard config={config} order={order} onTap={() => void onTapCard(order)} />}
+      />
+    </div>
+  );
+}

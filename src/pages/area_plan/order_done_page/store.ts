@@ -1,0 +1,95 @@
+import { dataFileUrl } from '../../../config';
+import { GlobalHelper } from '../../../global_helper';
+import { showToast } from '../../../utils/toast';
+import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../widgets/photo_picker';
+import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import type { AreaPlanConfig, AreaRecord, OrderItem } from '../config';
+import { RecordModel } from '../record_model';
+import { submitProblem } from '../rules';
+
+/** The stored photos of a record, shown from the server and never uploaded again. */
+export function storedPhotos(files: readonly unknown[]): PhotoFile[] {
+  return files.flatMap((file) => {
+    const id = typeof file === 'object' && file !== null ? (file as { id?: unknown }).id : undefined;
+    return typeof id === 'string' && id !== ''
+      ? [new PhotoFile({ path: dataFileUrl(id) }, PhotoFileStatus.done, id)]
+      : [];
+  });
+}
+
+/** The area result form's store: the record, and what the worker has chosen, taken and written since. */
+export class OrderDoneModel extends RecordModel<AreaRecord> {
+  photos: PhotoFile[] = [];
+  items: OrderItem[] = [];
+  remark: string | undefined;
+
+  constructor(
+    readonly config: AreaPlanConfig,
+    readonly id: string,
+    readonly recordId: string,
+  ) {
+    super(async () => config.decodeAreaRecord((await config.api.areaDetail(recordId)).data));
+  }
+
+  get detail(): AreaRecord | undefined {
+    return this.value;
+  }
+
+  /** The form starts from what the record holds. */
+  protected override onLoaded(record: AreaRecord): void {
+    this.photos = storedPhotos(record.files);
+    this.items = [...(record.finishItems ?? [])];
+    this.remark = record.remark;
+  }
+
+  /** A cleared field is a cleared remark. */
+  setRemark(text: string): void {
+    this.remark = text;
+    this.notifyListeners();
+  }
+
+  setPhotoList(photos: PhotoFile[]): void {
+    this.photos = photos;
+    this.notifyListeners();
+  }
+
+  setSelectedItem(items: OrderItem[]): void {
+    this.items = items;
+    this.notifyListeners();
+  }
+
+  /**
+   * Uploads the new photos, then sends the result; true when the server took it. A failed check
+   * shows its alert and sends nothing; a failed upload or request keeps everything entered.
+   */
+  async onSubmit(): Promise<boolean> {
+    const { texts, api } = this.config;
+    if (this.value === undefined) return false;
+    const problem = submitProblem(this.photos.length, this.items, texts);
+    if (problem !== undefined) {
+      void showAlertDialog(GlobalHelper.context, '知道了', texts.submit, { content: problem, showCancel: false });
+      return false;
+    }
+    showToast('上传照片中，请等待...');
+    let uploaded: PhotoFile[];
+    try {
+      uploaded = await showUploadPhoto(this.photos);
+    } catch {
+      return false;
+    }
+    if (this.disposed) return false;
+    try {
+      await api.areaUpdate({
+        files: uploaded.flatMap((photo) => (photo.dataFileId ? [photo.dataFileId] : [])),
+        items: this.items.flatMap((item) => (item.id === undefined ? [] : [item.id])),
+        // Both kinds send the disinfection's key names.
+        killAreaRecordId: this.recordId,
+        killPlanId: this.id,
+        remark: this.remark ?? null,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { useScreenStore } from '../../../utils/change_notifier';
+import { AppBar } from '../../../widgets/app_bar';
+import { Scaffold } from '../../../widgets/scaffold';
+import type { AreaPlanConfig } from '../config';
+import { Loaded } from '../widgets/loaded';
+import { PageBody } from './body';
+import { OrderModel } from './store';
+import '../area_plan.css';
+
+/** An order to start or continue: its number and areas under its status tag, and one button. */
+export function OrderPage({ config, id }: { config: AreaPlanConfig; id: string }): ReactElement {
+  const store = useScreenStore(() => new OrderModel(config, id));
+  return (
+    <Scaffold appBar={<AppBar white title={config.texts.orderTitle} />}>
+      <Loaded model={store}>{() => <PageBody store={store} />}</Loaded>
+    </Scaffold>
+  );
+}

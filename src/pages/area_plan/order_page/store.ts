@@ -1,0 +1,35 @@
+import type { AreaPlanConfig, Order, OrderStatus } from '../config';
+import { RecordModel } from '../record_model';
+import { showToast, showLoading, closeLoading } from '../../../utils/toast';
+
+/** The order screen's store: the order as last loaded, and its start. */
+export class OrderModel extends RecordModel<Order> {
+  constructor(
+    readonly config: AreaPlanConfig,
+    readonly planId: string,
+  ) {
+    super(async () => config.decodeOrder((await config.api.info(planId)).data));
+  }
+
+  get plan(): Order | undefined {
+    return this.value;
+  }
+
+  get statusEnum(): OrderStatus | undefined {
+    return this.value === undefined ? undefined : this.config.orderStatus(this.value.statusText);
+  }
+
+  /** Tells the server that work begins; false when it refused ("开始失败" shown after its own message). */
+  async onStart(): Promise<boolean> {
+    showLoading();
+    try {
+      await this.config.api.setState(this.value?.id ?? '', 'ONGOING');
+      return true;
+    } catch {
+      if (!this.disposed) showToast('开始失败');
+      return false;
+    } finally {
+      closeLoading();
+    }
+  }
+}

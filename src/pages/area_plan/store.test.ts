@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { withPickerServer } from '../../testing/picker_test_kit';
+import { recentToasts } from '../../utils/toast';
+import { disinfectionConfig } from '../disinfection/config';
+import { greenPlantConfig } from '../green_plant/config';
+import { ChooseItemsModel } from './choose_items_page/store';
+import { OrderAreaModel } from './order_areas_page/store';
+import { OrderDoneModel } from './order_done_page/store';
+import { OrderModel } from './order_page/store';
+import { AreaPlanModel } from './store';
+
+// jsdom's XHR would apply the browser's cross-origin rules to the test server.
+axios.defaults.adapter = 'http';
+const server = withPickerServer();
+
+const kinds = [
+  { name: 'disinfection', config: disinfectionConfig, p: 'kp', base: '/kill-plan' },
+  { name: 'green plant', config: greenPlantConfig, p: 'gp', base: '/green-plant-plan' },
+];
+
+describe.each(kinds)('$name stores', ({ config, p, base }) => {
+  it('the item picker ticks a copy: the form keeps its list until "确认" hands the copy back', async () => {
+    const formItems = [{ id: `${p}i-2`, item: '已选' }];
+    const store = new ChooseItemsModel(config, `${p}a-2`, formItems);
+    await store.start();
+    expect(store.rows.map((row) => row.id)).toEqual([`${p}i-1`, `${p}i-2`, `${p}i-3`]);
+    expect(store.rows.map((row) => store.isSelected(row))).toEqual([false, true, false]);
+
+    store.onSelected(store.rows[2], true);
+    store.onSelected(store.rows[0], true);
+    store.onSelected(store.rows[1], false);
+    expect(store.selected.map((item) => item.id)).toEqual([`${p}i-3`, `${p}i-1`]);
+    expect(formItems).toEqual([{ id: `${p}i-2`, item: '已选' }]);
+
+    // Everything unticked is a choice too; the form's check then speaks.
+    store.onSelected(store.rows[2], false);
+    store.onSelected(store.rows[0], false);
+    expect(store.selected).toEqual([]);
+  });
+
+  it('the item picker filters the items by the name searched, keeping the ticks', async () => {
+    const store = new ChooseItemsModel(config, `${p}a-2`, []);
+    await store.start();
+    const [first] = store.rows;
+    store.onSelected(first, true);
+    store.onSearch(first.item!.slice(1, 3));
+    await store.reload();
+    expect(store.rows.map((row) => row.item)).toEqual([first.item]);
+    store.onSearch('没有这个项目');
+    await store.reload();
+    expect(store.rows).toEqual([]);
+    store.onSearch(undefined);
+    await store.reload();
+    expect([store.rows.length, store.isSelected(first)]).toEqual([3, true]);
+  });
+
+  it("the area form starts from the record's photos, items and remark, and a refused result keeps them", async () => {
+    const store = new OrderDoneModel(config, `${p}-901`, `${p}a-1`);
+    await store.start();
+    expect([store.photos.map((photo) => [photo.status, photo.dataFileId]), store.items.length, store.remark]).toEqual([
+      [['done', 'df-3901']],
+      2,
+      '已完成',
+    ]);
+    store.setRemark('');
+    // The area is done already: the server refuses, and nothing entered is lost.
+    expect(await store.onSubmit()).toBe(false);
+    expect([store.photos.length, store.items.length, store.remark]).toEqual([1, 2, '']);
+    const sent = await server.queries(`${base}/areaUpdate`);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('the area form of a record that fails to load has nothing to send', async () => {
+    await server.fail(`${base}/areaInfo`);
+    const store = new OrderDoneModel(config, `${p}-901`, `${p}a-2`);
+    await store.start();
+    expect([store.loadState, await store.onSubmit()]).toEqual(['failed', false]);
+    await store.start();
+    expect([store.loadState, store.detail?.id]).toEqual(['ready', `${p}a-2`]);
+  });
+
+  it('a refused code leaves the areas as they were; an accepted one reloads them', async () => {
+    const order = new OrderModel(config, `${p}-901`);
+    await order.start();
+    const store = new OrderAreaModel(config, `${p}-901`, order.plan!.areas);
+    const before = store.areas;
+    expect(await store.checkQr('NOT-HERE', `${p}a-2`)).toBe(false);
+    expect(store.areas).toBe(before);
+    const reloaded = new Promise<void>((resolve) => store.addListener(resolve));
+    expect(await store.checkQr(`${p}pos-2`, `${p}a-2`)).toBe(true);
+    await reloaded;
+    expect(store.areas.find((area) => area.id === `${p}a-2`)?.scanTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('a start the server refuses says "开始失败" and the order stays as it was', async () => {
+    const store = new OrderModel(config, `${p}-721`);
+    await store.start();
+    expect(await store.onStart()).toBe(false);
+    expect(recentToasts.at(-1)).toBe('开始失败');
+    await store.start();
+    expect(store.statusEnum).toBe('NOT_STARTED');
+    const end = new OrderAreaModel(config, `${p}-721`, store.plan!.areas);
+    expect(await end.end()).toBe(false);
+  });
+
+  it('a tab starts a list of its own, from page 1 of its endpoint', async () => {
+    const store = new AreaPlanModel(config);
+    await store.start();
+    const today = store.list;
+    expect(today.rows.length).toBeGreaterThan(0);
+    store.onChangeType('HISTORY');
+    expect([today.disposed, store.list.rows.length, store.list.loadState]).toEqual([true, 0, 'loading']);
+    await store.list.start();
+    expect(store.list.rows[0].id).toBe(`${p}-721`);
+    expect((await server.queries(`${base}/list`)).map((q) => q.replace(/&?no=[^&]*/, ''))).toContain(
+      'currentPage=1&pageSize=10',
+    );
+    expect(await server.queries(`${base}/query-list`)).toHaveLength(1);
+    store.dispose();
+  });
+});
