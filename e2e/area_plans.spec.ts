@@ -15,7 +15,7 @@ const kinds = [
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.locator('.toast-text');
 
 /** The phone's camera: a canvas stream showing the code last held up, or a plain wall. */
 async function fakeCamera(page: Page): Promise<(text: string | null) => Promise<void>> {
