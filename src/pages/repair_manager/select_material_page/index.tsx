@@ -1,23 +1,11 @@
 import type { ReactElement } from 'react';
-import type { Accessorie } from '../../../models/accessorie_list';
+import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
+import { PageBody } from './body';
+import { SelectMaterialModel, type DefaultSelectedMaterial } from './store';
 
-/** A material already chosen by the caller, with what the caller knows of it. */
-export interface DefaultSelectedMaterial {
-  /** The material's id. */
-  id: string;
-  quantity: number;
-  name?: string;
-  specification?: string;
-  unit?: string;
-}
-
-/** One entry of the answer. */
-export interface SelectedMaterial {
-  accessory: Accessorie;
-  quantity: number;
-}
+export type { DefaultSelectedMaterial, SelectedMaterial } from './store';
 
 export interface SelectMaterialPageProps {
   /** Chosen from the start, in this order. */
@@ -27,7 +15,11 @@ export interface SelectMaterialPageProps {
 }
 
 /** Chooses materials with quantities; pops the chosen `SelectedMaterial[]`, or nothing on back. */
-export function SelectMaterialPage(props: SelectMaterialPageProps): ReactElement {
-  void props;
-  return <Scaffold appBar={<AppBar title="物料申请" />} />;
+export function SelectMaterialPage({ defaultMaterials, buttonText }: SelectMaterialPageProps): ReactElement {
+  const store = useScreenStore(() => new SelectMaterialModel(defaultMaterials));
+  return (
+    <Scaffold scroll={false} appBar={<AppBar title="物料申请" />}>
+      <PageBody store={store} buttonText={buttonText} />
+    </Scaffold>
+  );
 }

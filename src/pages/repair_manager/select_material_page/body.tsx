@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import type { Accessorie } from '../../../models/accessorie_list';
+import { useListenable } from '../../../utils/change_notifier';
+import { usePopThis } from '../../../widgets/navigator';
+import { PagedListView, PickerSearch } from '../../../widgets/paged_list';
+import { SelectCountList, SelectorFooter, SelectorHeader } from '../../../widgets/select_count';
+import type { SelectMaterialModel } from './store';
+import './select_material.css';
+
+export function PageBody({ store, buttonText }: { store: SelectMaterialModel; buttonText: string }): ReactElement {
+  useListenable(store);
+  const popThis = usePopThis();
+
+  const row = (accessory: Accessorie, quantity: number | undefined) => (
+    <SelectCountList
+      name={accessory.name ?? ''}
+      specification={accessory.specification ?? '--'}
+      unit={accessory.unit ?? ''}
+      initialQuantity={quantity}
+      onChanged={(next) => store.onSelected(accessory, next)}
+    />
+  );
+  // A chosen row is made anew when its quantity changes elsewhere (in the footer's sheet), so it shows it.
+  const rowKey = (accessory: Accessorie, i: number) => {
+    const quantity = store.quantityOf(accessory);
+    return quantity === undefined ? `${i}:${accessory.id}` : `${accessory.id}:${quantity}:${store.revision}`;
+  };
+
+  return (
+    <div className="select-material">
+      <PickerSearch target={store} reload={() => void store.reload()} />
+      {store.rows.length > 0 ? <SelectorHeader /> : null}
+      <div className="select-material-list">
+        <PagedListView
+          model={store}
+          rowKey={rowKey}
+          renderRow={(accessory) => row(accessory, store.quantityOf(accessory))}
+        />
+      </div>
+      <SelectorFooter
+        list={
+          store.selected.length === 0 ? undefined : (
+            <div className="select-material-chosen">
+              {store.selected.map((entry) => (
+                <div key={`${entry.accessory.id}:${entry.quantity}:${store.revision}`}>
+                  {row(entry.accessory, entry.quantity)}
+                </div>
+              ))}
+            </div>
+          )
+        }
+        count={store.selected.length}
+        buttonText={buttonText}
+        onSubmit={() => popThis([...store.selected])}
+      />
+    </div>
+  );
+}
