@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { Maintain } from '../../../models/repair_list';
+import { RepairJobApi } from '../../../servers/apis/repair_job_api';
+import { requestLog, signInClient } from '../../../servers/client_for_tests';
+import { withPickerServer } from '../../../testing/picker_test_kit';
+import { recentToasts } from '../../../utils/toast';
+import { areaText, EquipmentConfirmModel, equipmentText, scannedCode } from './store';
+
+const server = withPickerServer();
+
+const order = new Maintain({
+  id: 'rj-2002',
+  hospitalDistrictName: '总院',
+  buildingName: '门诊楼',
+  floorName: '2F',
+  roomName: '心内科诊室',
+  typeId: 't-1',
+  typeName: '空调',
+  equipmentTypeId: 'et-11',
+  equipmentTypeName: '分体空调',
+  equipmentId: 'eq-7102',
+  equipmentName: '2楼分体空调',
+});
+
+const texts = (store: EquipmentConfirmModel) => [areaText(store.area!), equipmentText(store.equipment!)];
+
+describe('the equipment confirmation', () => {
+  it("starts from the order's place and equipment", () => {
+    expect(texts(new EquipmentConfirmModel(order))).toEqual(['总院 / 门诊楼 / 2F / 心内科诊室', '空调-2楼分体空调']);
+    expect(texts(new EquipmentConfirmModel(new Maintain({ id: 'x', equipmentName: 'N' })))).toEqual(['', '-N']);
+  });
+
+  it.each([
+    ['a plain code', 'EQKT-JZ-02', 'EQKT-JZ-02'],
+    ['a web address with its "no"', 'https://h.example/qr?no=EQKT-JZ-02&x=1', 'EQKT-JZ-02'],
+    ['a web address without one', 'https://h.example/qr', ''],
+  ])('reads %s', (_name, text, code) => {
+    expect(scannedCode(text)).toBe(code);
+  });
+
+  it('a scanned equipment label sets the equipment, classified as the application does, and its place', async () => {
+    const store = new EquipmentConfirmModel(order);
+    expect(await store.scanCode('EQKT-JZ-02')).toBe(true);
+    expect(store.equipment).toMatchObject({ eqName: expect.any(String), genreName: expect.any(String) });
+    const [type] = texts(store).slice(1);
+    expect(type.split('-')).toHaveLength(3);
+    expect(store.equipment!.typeId).not.toBe(store.equipment!.genreId);
+  });
+
+  it('a place label changes the place alone; any other code changes nothing', async () => {
+    const store = new EquipmentConfirmModel(order);
+    expect(await store.scanCode('ARR-MZ-2-01')).toBe(true);
+    expect(store.area?.roomName).toBe('心内科诊室');
+    expect(store.equipment?.eqId).toBe('eq-7102');
+    const before = texts(store);
+    expect(await store.scanCode('XYZ')).toBe(false);
+    expect(texts(store)).toEqual(before);
+  });
+
+  it('checks the equipment, then district, building and floor, before it sends anything', async () => {
+    const noEquipment = new EquipmentConfirmModel(new Maintain({ id: 'rj-2002', hospitalDistrictName: '总院' }));
+    expect(await noEquipment.startRepairJob()).toBe(false);
+    expect(recentToasts.at(-1)).toBe('请先进行设备确认!');
+    const noFloor = new EquipmentConfirmModel(new Maintain({ id: 'rj-2002', equipmentId: 'eq-7102', hospitalDistrictName: '总院' }));
+    expect(await noFloor.startRepairJob()).toBe(false);
+    expect(recentToasts.at(-1)).toBe('请先进行区域确认!');
+    expect((await requestLog({ url: server.url } as never)).filter((r) => r.path.endsWith('/starter'))).toEqual([]);
+  });
+
+  it('starts the repair with the place and the equipment id', async () => {
+    await signInClient(server, 'REPAIRER');
+    await RepairJobApi.takeOrderRepairJob('rj-2002', { accessories: [] });
+    const store = new EquipmentConfirmModel(order);
+    await store.scanCode('ARR-MZ-2-01');
+    expect(await store.startRepairJob()).toBe(true);
+    const [start] = (await requestLog({ url: server.url } as never)).filter((r) => r.path.endsWith('/starter'));
+    expect(JSON.parse(start.body!)).toEqual({
+      hospitalDistrictName: '总院',
+      buildingName: store.area!.buildingName,
+      floorName: store.area!.floorName,
+      roomName: '心内科诊室',
+      equipmentId: 'eq-7102',
+    });
+    const job = new Maintain((await RepairJobApi.getMineRepairInfo('rj-2002')).data);
+    expect([job.status, job.roomName]).toEqual(['REPAIRING', '心内科诊室']);
+  });
+});

@@ -1,0 +1,122 @@
+import { Equipment } from '../../../models/equipment';
+import type { Maintain } from '../../../models/repair_list';
+import { EquipmentApi } from '../../../servers/apis/equipment_api';
+import { RegionApi } from '../../../servers/apis/region_api';
+import { RepairJobApi } from '../../../servers/apis/repair_job_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { isUrl } from '../../../utils/utils';
+import { showToast } from '../../../utils/toast';
+import { SelectedArea } from '../../select_area_page/store';
+import { SelectedType } from '../../select_eq_by_type_page/store';
+
+/** The code inside a scanned text: a web address carries it as its "no" parameter. */
+export function scannedCode(text: string): string {
+  if (!isUrl(text)) return text;
+  try {
+    return new URL(text).searchParams.get('no') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const placeOf = (record: Maintain | Equipment) =>
+  new SelectedArea({
+    hospitalDistrictName: record.hospitalDistrictName,
+    buildingName: record.buildingName,
+    floorName: record.floorName,
+    roomName: record.roomName,
+  });
+
+/** "district / building / floor / room", from the parts there are. */
+export function areaText(area: SelectedArea): string {
+  let text = area.hospitalDistrictName ?? '';
+  for (const part of [area.buildingName, area.floorName, area.roomName]) {
+    if (part === undefined) continue;
+    if (text !== '') text += ' / ';
+    text += part;
+  }
+  return text;
+}
+
+/** "type-device type-equipment", leaving out the empty parts after the first. */
+export function equipmentText(type: SelectedType): string {
+  let text = type.typeName ?? '';
+  if (type.genreName) text += `-${type.genreName}`;
+  if (type.eqName) text += `-${type.eqName}`;
+  return text;
+}
+
+/** The confirmation of place and equipment before a repair starts. */
+export class EquipmentConfirmModel extends ChangeNotifier {
+  area: SelectedArea | undefined;
+  equipment: SelectedType | undefined;
+
+  constructor(readonly order: Maintain) {
+    super();
+    this.area = placeOf(order);
+    this.equipment = new SelectedType({
+      typeId: order.typeId,
+      typeName: order.typeName,
+      genreId: order.equipmentTypeId,
+      eqId: order.equipmentId,
+      eqName: order.equipmentName,
+    });
+  }
+
+  setFieldValue(key: 'area' | 'equipment', value: SelectedArea | SelectedType | undefined): void {
+    if (key === 'area') this.area = value as SelectedArea | undefined;
+    else this.equipment = value as SelectedType | undefined;
+    this.notifyListeners();
+  }
+
+  /** Fills the store from a scanned code: "AR" a location, "EQ" a piece of equipment. False for any other code. */
+  async scanCode(code: string): Promise<boolean> {
+    if (code.startsWith('AR')) await this.getAreaInfo(code);
+    else if (code.startsWith('EQ')) await this.getEquipmentInfoByNo(code);
+    else return false;
+    return true;
+  }
+
+  async getAreaInfo(code: string): Promise<void> {
+    const place = new Equipment((await RegionApi.getAreaInfoByNo(code)).data);
+    this.area = placeOf(place);
+    this.notifyListeners();
+  }
+
+  /** The same classification as the application builds: type from the record's big type, device type from its type. */
+  async getEquipmentInfoByNo(code: string): Promise<void> {
+    const device = new Equipment((await EquipmentApi.getEquipmentInfoByNo(code)).data);
+    this.equipment = new SelectedType({
+      typeId: device.bigTypeId,
+      typeName: device.bigTypeName,
+      genreId: device.typeId,
+      genreName: device.typeName,
+      eqId: device.id,
+      eqName: device.name,
+    });
+    this.area = placeOf(device);
+    this.notifyListeners();
+  }
+
+  /** Checks and sends the start; true once the server has started the repair. */
+  async startRepairJob(): Promise<boolean> {
+    const { area, equipment } = this;
+    if (equipment?.eqId === undefined) {
+      showToast('请先进行设备确认!');
+      return false;
+    }
+    if (area?.hospitalDistrictName === undefined || area.buildingName === undefined || area.floorName === undefined) {
+      showToast('请先进行区域确认!');
+      return false;
+    }
+    await RepairJobApi.startRepairJob(this.order.id ?? '', {
+      hospitalDistrictName: area.hospitalDistrictName,
+      buildingName: area.buildingName,
+      floorName: area.floorName,
+      roomName: area.roomName ?? null,
+      equipmentId: equipment.eqId,
+    });
+    this.notifyListeners();
+    return true;
+  }
+}
