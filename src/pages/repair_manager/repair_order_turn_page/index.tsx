@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppBar } from '../../../widgets/app_bar';
-import { Scaffold } from '../../../widgets/scaffold';
+import { TurnPage } from './body';
+import { managerTurn } from './store';
 
 /** Picks the repair manager an order is transferred to; pops the chosen `Maintainer`. */
 export function RepairOrderTurnPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="转单" />} />;
+  return <TurnPage config={managerTurn} />;
 }

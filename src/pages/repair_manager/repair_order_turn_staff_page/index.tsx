@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppBar } from '../../../widgets/app_bar';
-import { Scaffold } from '../../../widgets/scaffold';
+import { TurnPage } from '../repair_order_turn_page/body';
+import { staffTurn } from '../repair_order_turn_page/store';
 
-/** Picks the group member an order is transferred to; pops the chosen `MaintainerStaff`. */
+/** Picks the member of the user's repair group an order is transferred to; pops the chosen `MaintainerStaff`. */
 export function RepairOrderTurnStaffPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="班组转单" />} />;
+  return <TurnPage config={staffTurn} />;
 }
