@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { Maintain } from '../../../models/repair_list';
+import { anomalyKind, detailsTitle, evaluationPhotoIds, scoreOf } from './store';
+
+describe('the details of a progress entry', () => {
+  it.each([
+    ['REVOKED', '工单撤回详情', 'WITHDRAW', '撤回'],
+    ['REVIEW_REJECTED', '工单驳回详情', 'REPAIRER_DISMISSED', '驳回'],
+    ['SUPERVISOR_DISMISSED', '工单驳回详情', 'REVIEW_REJECTED', '驳回'],
+    ['PAUSE', '工单暂停详情', 'PAUSE', '暂停'],
+    ['VOID', '工单作废详情', 'VOID', '作废'],
+    ['CLOSED', '工单评价详情', '', '评价'],
+    ['EVALUATED', '工单评价详情', '', '工单进度详情'],
+    ['TRANSFER_ORDER', '工单进度详情', '', '工单进度详情'],
+    ['', '工单进度详情', '', '工单进度详情'],
+  ])('%s: titled %s, asks for kind "%s", section %s', (status, title, kind, word) => {
+    expect([detailsTitle(status), anomalyKind(status)]).toEqual([title, { kind, word }]);
+  });
+
+  it.each([
+    [undefined, 0],
+    [3.5, 3.5],
+    [4, 4],
+    ['', 0],
+    ['x', 0],
+  ])('score %s shows %s stars', (given, stars) => {
+    expect(scoreOf(given)).toBe(stars);
+  });
+
+  it('shows the evaluation photos alone, in their order', () => {
+    const order = new Maintain({
+      attachments: [
+        { id: 'a', attachmentTypeEnum: 'APPLY' },
+        { id: 'e1', attachmentTypeEnum: 'EVALUATION' },
+        null,
+        { id: 'e2', attachmentTypeEnum: 'EVALUATION' },
+      ],
+    });
+    expect(evaluationPhotoIds(order)).toEqual(['e1', 'e2']);
+    expect(evaluationPhotoIds(new Maintain({}))).toEqual([]);
+  });
+});

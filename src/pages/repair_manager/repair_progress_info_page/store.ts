@@ -1,0 +1,86 @@
+import type { Maintain } from '../../../models/repair_list';
+import { RepairLogAnomaly } from '../../../models/repair_logs';
+import { RepairJobApi } from '../../../servers/apis/repair_job_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { stepStatus } from '../repair_progress_page/steps';
+
+/** The details page's title for the entry's status. */
+export function detailsTitle(status: string): string {
+  switch (stepStatus(status)) {
+    case 'REVOKED':
+      return '工单撤回详情';
+    case 'EVALUATED':
+    case 'CLOSED':
+      return '工单评价详情';
+    case 'REVIEW_REJECTED':
+    case 'SUPERVISOR_DISMISSED':
+      return '工单驳回详情';
+    case 'PAUSE':
+      return '工单暂停详情';
+    case 'VOID':
+      return '工单作废详情';
+    default:
+      return '工单进度详情';
+  }
+}
+
+/**
+ * The attachment kind a step's record is asked for, and the word of its section. The two rejections
+ * go by the server's names: the repairer's asks for "REPAIRER_DISMISSED", the supervisor's for "REVIEW_REJECTED".
+ */
+export function anomalyKind(status: string): { kind: string; word: string } {
+  switch (stepStatus(status)) {
+    case 'REVOKED':
+      return { kind: 'WITHDRAW', word: '撤回' };
+    case 'REVIEW_REJECTED':
+      return { kind: 'REPAIRER_DISMISSED', word: '驳回' };
+    case 'SUPERVISOR_DISMISSED':
+      return { kind: 'REVIEW_REJECTED', word: '驳回' };
+    case 'PAUSE':
+      return { kind: 'PAUSE', word: '暂停' };
+    case 'VOID':
+      return { kind: 'VOID', word: '作废' };
+    case 'CLOSED':
+      return { kind: '', word: '评价' };
+    default:
+      return { kind: '', word: '工单进度详情' };
+  }
+}
+
+/** The stars of an overall score: the number its text reads, 0 when there is none or it reads no number. */
+export function scoreOf(globalAssessment: unknown): number {
+  if (globalAssessment === undefined || globalAssessment === null) return 0;
+  const value = Number(String(globalAssessment));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The ids of the order's evaluation photos, in their order. */
+export function evaluationPhotoIds(order: Maintain): string[] {
+  return (order.attachments ?? []).flatMap((entry) => {
+    const attachment = entry as { attachmentTypeEnum?: unknown; id?: unknown } | null;
+    return attachment?.attachmentTypeEnum === 'EVALUATION' ? [String(attachment.id ?? '')] : [];
+  });
+}
+
+/** The record of one step: its explanation and photos, loaded once. */
+export class RepairAnomalyModel extends ChangeNotifier {
+  data: RepairLogAnomaly | undefined;
+
+  constructor(
+    private readonly status: string,
+    private readonly id: string,
+    private readonly recordId: string | undefined,
+  ) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    try {
+      const response = await RepairJobApi.getRepairAnomaly(anomalyKind(this.status).kind, this.recordId, this.id);
+      this.data = new RepairLogAnomaly(response.data);
+      this.notifyListeners();
+    } catch {
+      // The client has shown the failure; the section stays empty.
+    }
+  }
+}
