@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { JsonObject } from '../fixtures/replies';
+import { signedIn } from '../auth';
 import { HttpError } from '../http_error';
 import { queryOf } from '../validate';
 import type { RouteContext } from './index';
@@ -7,39 +8,28 @@ import { found, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 const planKeys = ['date', 'end', 'id', 'name', 'start', 'result', 'status', 'planRecordPositions'] as const;
 
-/** Cleaning and patrol plans. */
+/** Cleaning and patrol plans: each caller's own, worked position by position. */
 export const cleaningRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
-  const { cleaning } = store;
+  const { cleaning, files } = store;
 
   // Today's list carries the plans without the person responsible.
   const asPlan = (plan: JsonObject): JsonObject => Object.fromEntries(planKeys.map((key) => [key, plan[key]]));
 
-  app.get('/cleaning-plan-statistics', async (_request, reply) => {
-    const today = cleaning.byDay('today');
-    const count = (key: 'status' | 'result', value: string) => today.filter((plan) => plan[key] === value).length;
-    return sendJson(reply, {
-      complete: count('status', 'COMPLETE'),
-      failure: count('result', 'FAILURE'),
-      notStart: count('status', 'NOT_STARTED'),
-      success: count('result', 'SUCCESS'),
-    });
-  });
+  app.get('/cleaning-plan-statistics', async (request, reply) => sendJson(reply, cleaning.statistics(signedIn(request))));
 
   app.get('/cleaning-plan/query-list', async (request, reply) => {
     const query = queryOf(request);
     const page = pageRequest(query);
     const type = oneOf(['TODAY', 'PLAN'] as const, query.string('type'), 'type');
-    return sendJson(reply, pageOf(cleaning.byDay(type === 'TODAY' ? 'today' : 'coming').map(asPlan), page));
+    const plans = cleaning.byDay(signedIn(request), type === 'TODAY' ? 'today' : 'coming');
+    return sendJson(reply, pageOf(plans.map(asPlan), page));
   });
 
   app.get('/cleaning-plan-history', async (request, reply) => {
     const query = queryOf(request);
     const page = pageRequest(query);
     const type = oneOf(['CLEANING_PLAN', 'PATROL_PLAN'] as const, query.string('type'), 'type');
-    const past = cleaning
-      .byDay('past')
-      .filter((plan) => type === 'CLEANING_PLAN' || (plan.name as string).includes('巡查'));
-    return sendJson(reply, pageOf(past, page));
+    return sendJson(reply, pageOf(cleaning.history(signedIn(request), type === 'PATROL_PLAN'), page));
   });
 
   app.get('/cleaning-plan/info', async (request, reply) =>
@@ -48,19 +38,24 @@ export const cleaningRoutes: FastifyPluginAsync<RouteContext> = async (app, { st
 
   app.put('/cleaning-plan/check-Code', async (request, reply) => {
     const query = queryOf(request);
-    const position = found(cleaning.position(query.string('cleaningPlanRecordPositionId')), '点位');
-    if (!cleaning.acceptsCode(position, query.string('cleaningPositionId')))
-      throw new HttpError(400, '二维码与点位不匹配');
+    cleaning.checkCode(
+      signedIn(request),
+      query.string('cleaningPlanRecordPositionId'),
+      query.string('cleaningPositionId'),
+    );
     return sendText(reply);
   });
 
   app.post('/cleaning-plan/complete', async (request, reply) => {
     const query = queryOf(request);
-    found(cleaning.position(query.string('cleaningPlanRecordPositionId')), '点位');
+    const positionId = query.string('cleaningPlanRecordPositionId');
     // An absent photo list arrives as the bare key, read as one empty id.
-    query.stringList('dataFileIds');
-    query.string('remark');
-    query.optionalBoolean('patrolResult');
+    const dataFileIds = query.stringList('dataFileIds').filter((id) => id !== '');
+    const remark = query.string('remark');
+    const patrolResult = query.optionalBoolean('patrolResult');
+    const unknown = dataFileIds.find((id) => files.file(id) === undefined);
+    if (unknown !== undefined) throw new HttpError(400, `文件 ${unknown} 不存在`);
+    cleaning.complete(signedIn(request), positionId, { dataFileIds, remark, patrolResult });
     return sendText(reply);
   });
 };

@@ -1,77 +1,204 @@
-import { addDays, format } from 'date-fns';
+import { addDays, addHours, format, max, min, parse, setHours, startOfDay, endOfDay } from 'date-fns';
 import { fixtureEntries, fixtureReply, isObject, type JsonObject } from '../fixtures/replies';
-import type { DirectoryStore } from './directory';
+import { HttpError } from '../http_error';
+import type { DirectoryStore, Place } from './directory';
 
+/** Who works which plans: cleaners clean one place a plan, supervisors patrol several. */
 const cleaner = { accountId: '10008', responsibleName: '黄丽' };
+const supervisor = { accountId: '10009', responsibleName: '周静' };
+const otherCleaners = [
+  { accountId: '10037', responsibleName: '何静' },
+  { accountId: '10038', responsibleName: '吕芳' },
+];
+/** The accounts that see and work only their own plans; everybody else oversees them all. */
+const team = new Set([cleaner.accountId, supervisor.accountId, ...otherCleaners.map((c) => c.accountId)]);
 
-/** Cleaning and patrol plans: today's, the planned ones of the coming days, and the history. */
+const stamp = 'yyyy-MM-dd HH:mm:ss';
+const text = (date: Date) => format(date, stamp);
+const read = (value: unknown): Date | undefined =>
+  typeof value === 'string' ? parse(value, stamp, new Date()) : undefined;
+
+interface Caller {
+  id: string;
+  role: string;
+}
+
+type Status = 'NOT_STARTED' | 'ONGOING' | 'COMPLETE';
+
+/** The positions of a plan, its null entries left out. */
+export function positionsOf(plan: JsonObject): JsonObject[] {
+  return Array.isArray(plan.planRecordPositions) ? plan.planRecordPositions.filter(isObject) : [];
+}
+
+/** A plan of two or more positions is a patrol; one of a single position is a cleaning. */
+export const isPatrol = (plan: JsonObject) => positionsOf(plan).length >= 2;
+
+/**
+ * Cleaning and patrol plans, kept in the history-record shape (with accountId and responsibleName).
+ * The clock opens a plan at its start and closes it as failed at its end; each checked position is
+ * completed with its result, and the plan is finished when all its positions are.
+ */
 export class CleaningStore {
-  /** Every plan in the history-record shape (with accountId and responsibleName). */
   plans: JsonObject[] = [];
 
-  constructor(private readonly directory: DirectoryStore) {
+  constructor(
+    private readonly directory: DirectoryStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     this.reset();
   }
 
   reset(): void {
-    const today = fixtureEntries('cleaning', 'GET /cleaning-plan/query-list', { today: true }).map((plan) => ({
-      ...cleaner,
+    const now = this.now();
+    const places = this.directory.places();
+    const place = (i: number) => places[i % places.length];
+    const fixtureToday = fixtureEntries('cleaning', 'GET /cleaning-plan/query-list', { today: true }).map((plan) => ({
+      ...(isPatrol(plan) ? supervisor : cleaner),
       ...plan,
     }));
-    const history = fixtureReply('cleaning_history', 'GET /cleaning-plan/info', { today: true }) as JsonObject;
-    const places = this.directory.places();
-    const generated = Array.from({ length: 25 }, (_, i): JsonObject => {
-      // 10 more for today, 3 planned for the coming days, 12 in the past.
-      const offset = i < 10 ? 0 : i < 13 ? i - 9 : -(i - 11);
-      const day = format(addDays(new Date(), offset), 'yyyy-MM-dd');
-      const patrol = i % 2 === 1;
-      const done = offset < 0;
-      const id = `cp-${800 + i}`;
-      const rooms = [places[i % places.length], places[(i + 5) % places.length]];
-      return {
-        result: done ? (i % 4 === 1 ? 'FAILURE' : 'SUCCESS') : null,
-        ...cleaner,
-        date: `${day} 00:00:00`,
-        end: `${day} ${patrol ? '16' : '11'}:00:00`,
-        id,
-        name: `${rooms[0].buildingName}${patrol ? '巡查' : '保洁'}${i + 1}`,
-        responsibleName: cleaner.responsibleName,
-        start: `${day} ${patrol ? '14' : '08'}:00:00`,
-        status: done ? 'COMPLETE' : 'NOT_STARTED',
-        planRecordPositions: rooms.map((room, k) => ({
-          remark: null,
+    const fixtureHistory = fixtureReply('cleaning_history', 'GET /cleaning-plan/info', { today: true }) as JsonObject;
+    fixtureHistory.accountId = supervisor.accountId;
+    fixtureHistory.responsibleName = supervisor.responsibleName;
+
+    const generated: JsonObject[] = [];
+    let n = 0;
+    const add = (
+      who: { accountId: string; responsibleName: string },
+      rooms: Place[],
+      window: [Date, Date],
+      state: 'open' | 'done' | 'failed',
+    ) => {
+      n += 1;
+      const id = `cp-${800 + n}`;
+      const day = format(window[0], 'yyyy-MM-dd');
+      const patrol = rooms.length >= 2;
+      const done = state !== 'open';
+      const positions = rooms.map((room, k): JsonObject => {
+        const failed = state === 'failed' && k === rooms.length - 1;
+        return {
+          remark: failed ? '地面仍有水渍' : null,
           date: `${day} 00:00:00`,
           id: `${id}-${k + 1}`,
           positionName: room.roomName,
-          result: done ? 'SUCCESS' : null,
-          scanCodeTime: done ? `${day} 09:1${k}:00` : null,
+          result: done ? (failed ? 'FAILURE' : 'SUCCESS') : null,
+          scanCodeTime: done ? text(addHours(window[0], 0.25 * (k + 1))) : null,
           status: done ? 'COMPLETE' : 'NOT_STARTED',
-          patrolResult: null,
+          patrolResult: done && patrol ? !failed : null,
           dateFileIds: [],
-        })),
-      };
-    });
-    this.plans = [...today, history, ...generated];
+        };
+      });
+      generated.push({
+        result: done ? (state === 'failed' ? 'FAILURE' : 'SUCCESS') : null,
+        ...who,
+        date: `${day} 00:00:00`,
+        end: text(window[1]),
+        id,
+        name: `${rooms[0].buildingName}${patrol ? '巡查' : '保洁'}${n}`,
+        responsibleName: who.responsibleName,
+        start: text(window[0]),
+        status: done ? 'COMPLETE' : 'NOT_STARTED',
+        planRecordPositions: positions,
+      });
+    };
+
+    // Today's windows lie round the moment of the reset, inside today, so that plans can be worked at any hour.
+    const dayStart = startOfDay(now);
+    const dayEnd = endOfDay(now);
+    const clamp = (date: Date) => min([max([date, dayStart]), dayEnd]);
+    const around = (from: number, to: number): [Date, Date] => [clamp(addHours(now, from)), clamp(addHours(now, to))];
+    const onDay = (offset: number, from: number, to: number): [Date, Date] => {
+      const day = addDays(dayStart, offset);
+      return [setHours(day, from), setHours(day, to)];
+    };
+
+    // The cleaner's day: two open now, one later, one done, one past its end, and enough to page through.
+    add(cleaner, [place(0)], around(-2, 6), 'open');
+    add(cleaner, [place(1)], around(-1, 5), 'open');
+    add(cleaner, [place(2)], around(1, 3), 'open');
+    add(cleaner, [place(3)], around(-5, -1), 'done');
+    add(cleaner, [place(4)], around(-6, -2), 'open');
+    for (let i = 0; i < 6; i++) add(otherCleaners[i % 2], [place(5 + i)], around(-1, 4), 'open');
+    // The supervisor's day: a patrol of three positions open now, one later, one done.
+    add(supervisor, [place(11), place(12), place(13)], around(-2, 6), 'open');
+    add(supervisor, [place(14), place(15)], around(1, 4), 'open');
+    add(supervisor, [place(16), place(17)], around(-6, -1), 'failed');
+    // The coming days.
+    add(cleaner, [place(18)], onDay(1, 8, 11), 'open');
+    add(cleaner, [place(19)], onDay(2, 8, 11), 'open');
+    add(supervisor, [place(20), place(21)], onDay(1, 14, 16), 'open');
+    add(supervisor, [place(22), place(23)], onDay(3, 14, 16), 'open');
+    // The history, newest first once sorted.
+    for (let i = 1; i <= 12; i++) {
+      add(cleaner, [place(24 + i)], onDay(-i, 8, 11), i % 4 === 2 ? 'failed' : 'done');
+      add(supervisor, [place(40 + i), place(41 + i)], onDay(-i, 14, 16), i % 3 === 1 ? 'failed' : 'done');
+    }
+    this.plans = [...fixtureToday, fixtureHistory, ...generated];
+    this.advance();
+  }
+
+  /** Plans move on by the clock: opened at their start, failed when their end passes unfinished. */
+  advance(): void {
+    const now = this.now();
+    for (const plan of this.plans) {
+      const status = plan.status as Status;
+      if (status === 'COMPLETE') continue;
+      const start = read(plan.start);
+      const end = read(plan.end);
+      if (end !== undefined && end <= now) {
+        plan.status = 'COMPLETE';
+        plan.result = 'FAILURE';
+      } else if (status === 'NOT_STARTED' && start !== undefined && start <= now) {
+        plan.status = 'ONGOING';
+      }
+    }
+  }
+
+  /** The plans the caller sees: a member of the cleaning team his own, anybody else all of them. */
+  visible(caller: Caller): JsonObject[] {
+    this.advance();
+    return team.has(caller.id) ? this.plans.filter((plan) => plan.accountId === caller.id) : this.plans;
   }
 
   plan(id: string): JsonObject | undefined {
+    this.advance();
     return this.plans.find((plan) => plan.id === id);
   }
 
-  /** Plans whose date is before, on or after today. */
-  byDay(when: 'past' | 'today' | 'coming'): JsonObject[] {
-    const today = format(new Date(), 'yyyy-MM-dd');
-    return this.plans.filter((plan) => {
-      const day = (plan.date as string).slice(0, 10);
-      return when === 'today' ? day === today : when === 'past' ? day < today : day > today;
-    });
+  /** The caller's plans dated today or later, in the order of their start. */
+  byDay(caller: Caller, when: 'today' | 'coming'): JsonObject[] {
+    const today = format(this.now(), 'yyyy-MM-dd');
+    return this.visible(caller)
+      .filter((plan) => {
+        const day = (plan.date as string).slice(0, 10);
+        return when === 'today' ? day === today : day > today;
+      })
+      .sort((a, b) => String(a.start).localeCompare(String(b.start)));
   }
 
-  position(id: string): JsonObject | undefined {
+  /** The caller's finished plans of one kind, newest first. */
+  history(caller: Caller, patrol: boolean): JsonObject[] {
+    return this.visible(caller)
+      .filter((plan) => plan.status === 'COMPLETE' && isPatrol(plan) === patrol)
+      .sort((a, b) => String(b.start).localeCompare(String(a.start)));
+  }
+
+  statistics(caller: Caller): { complete: number; failure: number; notStart: number; success: number } {
+    const today = this.byDay(caller, 'today');
+    const count = (key: 'status' | 'result', value: string) => today.filter((plan) => plan[key] === value).length;
+    return {
+      complete: count('status', 'COMPLETE'),
+      failure: count('result', 'FAILURE'),
+      notStart: count('status', 'NOT_STARTED'),
+      success: count('result', 'SUCCESS'),
+    };
+  }
+
+  /** The position and its plan. */
+  position(id: string): { plan: JsonObject; position: JsonObject } | undefined {
+    this.advance();
     for (const plan of this.plans) {
-      const positions = Array.isArray(plan.planRecordPositions) ? plan.planRecordPositions.filter(isObject) : [];
-      const found = positions.find((p) => p.id === id);
-      if (found) return found;
+      const position = positionsOf(plan).find((p) => p.id === id);
+      if (position) return { plan, position };
     }
     return undefined;
   }
@@ -80,5 +207,53 @@ export class CleaningStore {
   acceptsCode(position: JsonObject, code: string): boolean {
     const room = this.directory.places().find((p) => p.roomName === position.positionName);
     return code === position.id || code === room?.no;
+  }
+
+  /** The scanned code of a position of an open plan of the caller's: the position is marked as reached. */
+  checkCode(caller: Caller, positionId: string, code: string): void {
+    const found = this.position(positionId);
+    if (!found) throw new HttpError(404, '点位不存在');
+    if (!this.acceptsCode(found.position, code)) throw new HttpError(400, '二维码与点位不匹配');
+    const { plan, position } = this.workable(caller, positionId);
+    this.refuseClosed(plan, position);
+    position.scanCodeTime = text(this.now());
+    position.status = 'ONGOING';
+  }
+
+  /**
+   * The result of a reached position: a cleaning is done, a patrol is qualified or not. When every
+   * position of the plan is done the plan is finished, failed if any of them failed.
+   */
+  complete(
+    caller: Caller,
+    positionId: string,
+    { dataFileIds, remark, patrolResult }: { dataFileIds: string[]; remark: string; patrolResult?: boolean },
+  ): void {
+    const { plan, position } = this.workable(caller, positionId);
+    this.refuseClosed(plan, position);
+    if (position.status !== 'ONGOING') throw new HttpError(400, '请先扫描点位二维码');
+    position.status = 'COMPLETE';
+    position.result = patrolResult === false ? 'FAILURE' : 'SUCCESS';
+    position.patrolResult = patrolResult ?? null;
+    position.remark = remark === '' ? null : remark;
+    position.dateFileIds = dataFileIds;
+    const positions = positionsOf(plan);
+    if (positions.every((p) => p.status === 'COMPLETE')) {
+      plan.status = 'COMPLETE';
+      plan.result = positions.every((p) => p.result === 'SUCCESS') ? 'SUCCESS' : 'FAILURE';
+    }
+  }
+
+  private workable(caller: Caller, positionId: string): { plan: JsonObject; position: JsonObject } {
+    const found = this.position(positionId);
+    if (!found) throw new HttpError(404, '点位不存在');
+    if (found.plan.accountId !== caller.id && caller.role !== 'ADMIN') throw new HttpError(403, '您当前没有实施权限');
+    return found;
+  }
+
+  private refuseClosed(plan: JsonObject, position: JsonObject): void {
+    if (plan.status === 'NOT_STARTED') throw new HttpError(400, '计划尚未开始');
+    if (plan.status === 'COMPLETE') throw new HttpError(400, '计划已结束');
+    if (position.status === 'COMPLETE') throw new HttpError(400, '该点位已完成');
   }
 }
