@@ -1,4 +1,4 @@
-import { f, JsonRecord } from '../../models/json';
+import { DecodeOnlyRecord, f, JsonRecord } from '../../models/json';
 
 export class AddressUserInfo extends JsonRecord(
   {
@@ -16,4 +16,15 @@ export class AddressUserInfo extends JsonRecord(
     workingStatus: f.str(),
   },
   'AddressUserInfo',
+) {}
+
+/** The address book's one page: its entries, null ones left out, an entry given as JSON text read. */
+export class AddressBookList extends DecodeOnlyRecord(
+  {
+    list: f.list(
+      f.recOrText(() => AddressUserInfo),
+      'skip',
+    ),
+  },
+  'AddressBookList',
 ) {}

@@ -3,6 +3,8 @@ import { CleaningPlan } from '../../models/cleaning';
 import { UserRoleEnum } from '../../models/user_info';
 import {
   countdownText,
+  historyLinkText,
+  historyType,
   openPlan,
   patrolCountdownLine,
   planStatusLine,
@@ -147,5 +149,16 @@ describe('card texts', () => {
     [{ status: 'ONGOING' }, '未巡查'],
   ])('position %o reads "%s"', (fields, text) => {
     expect(positionSubtitle(new CleaningPlanPosition(fields)).text).toBe(text);
+  });
+});
+
+describe('the history by role', () => {
+  it.each([
+    [UserRoleEnum.CLEANER, 'CLEANING_PLAN', '保洁历史'],
+    [UserRoleEnum.CLEANER_MANAGER, 'PATROL_PLAN', '巡查历史'],
+    [UserRoleEnum.ADMIN, 'PATROL_PLAN', '查看历史'],
+    [undefined, 'PATROL_PLAN', '查看历史'],
+  ])('%s reads %s behind "%s"', (role, type, link) => {
+    expect([historyType(role), historyLinkText(role)]).toEqual([type, link]);
   });
 });

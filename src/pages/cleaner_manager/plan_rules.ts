@@ -212,3 +212,13 @@ export function patrolResultText(patrolResult: boolean | undefined): { text: str
   if (patrolResult === false) return { text: '不合格', color: red };
   return undefined;
 }
+
+/** The history a role reads: a cleaner's cleanings, everybody else's patrols (no role counts as none). */
+export function historyType(role: UserRoleEnum | undefined): 'CLEANING_PLAN' | 'PATROL_PLAN' {
+  return role === UserRoleEnum.CLEANER ? 'CLEANING_PLAN' : 'PATROL_PLAN';
+}
+
+/** The history link's text on the work-order list. */
+export function historyLinkText(role: UserRoleEnum | undefined): string {
+  return role === UserRoleEnum.CLEANER_MANAGER ? '巡查历史' : role === UserRoleEnum.CLEANER ? '保洁历史' : '查看历史';
+}

@@ -22,6 +22,8 @@ export interface ButtonProps {
   onPressed?: () => void;
   /** Runs under the busy state: taps are ignored and a spinner shows until its result settles. */
   onPressedAsync?: () => Promise<unknown>;
+  /** Greyed out and ignoring taps. */
+  disabled?: boolean;
 }
 
 /** The app's push button, filled or outlined; with an asynchronous handler it is busy until the handler is done. */
@@ -34,6 +36,7 @@ export function Button({
   backgroundColor,
   onPressed,
   onPressedAsync,
+  disabled = false,
 }: ButtonProps): ReactElement {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -83,6 +86,7 @@ export function Button({
       className={`sv-button sv-button--${type}`}
       style={outer}
       aria-busy={loading || undefined}
+      disabled={disabled}
       onClick={onClick}
     >
       <span className="sv-button-content" style={{ height: contentHeight }}>

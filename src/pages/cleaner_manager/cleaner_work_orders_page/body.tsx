@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../../assets/icons';
+import { GlobalHelper } from '../../../global_helper';
+import { currentUser } from '../../../store';
+import { useListenable } from '../../../utils/change_notifier';
+import { PagedListView } from '../../../widgets/paged_list';
+import { TabBarButton, TabBarButtonItem } from '../../../widgets/tab_bar_button';
+import { CleanerWorkOrdersHistoryPage } from '../cleaner_work_orders_history_page';
+import { historyLinkText, roleWord } from '../plan_rules';
+import type { CleanerWorkOrdersModel, PlanListType } from './store';
+import { WorkCard } from './work_card';
+
+const tabs = [new TabBarButtonItem<PlanListType>('今日工单', 'TODAY'), new TabBarButtonItem<PlanListType>('计划工单', 'PLAN')];
+
+/** Today's four counts side by side. */
+export function StatisticsCard({ store }: { store: CleanerWorkOrdersModel }): ReactElement {
+  useListenable(store);
+  const w = roleWord(useListenable(currentUser()).roleEnum);
+  const s = store.statistic;
+  const cells: [string, number | undefined][] = [
+    [`未${w}`, s?.notStart],
+    [`已${w}`, s?.complete],
+    [`${w}成功`, s?.success],
+    [`${w}失败`, s?.failure],
+  ];
+  return (
+    <div className="cleaner-statistics">
+      {cells.map(([label, value]) => (
+        <div className="cleaner-statistics-cell" key={label} aria-label={label}>
+          <span className="cleaner-statistics-value">{value ?? 0}</span>
+          <span className="cleaner-statistics-label">{label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function PageTitle(): ReactElement {
+  const role = useListenable(currentUser()).roleEnum;
+  return (
+    <div className="cleaner-page-title">
+      <span className="cleaner-page-title-text">工单列表</span>
+      <button
+        type="button"
+        className="cleaner-link"
+        onClick={() => void GlobalHelper.history.push(<CleanerWorkOrdersHistoryPage />)}
+      >
+        {historyLinkText(role)}
+        <img src={assetUrl('assets/icons/double_arrow_right.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The tab switch and the list of the selected tab. */
+export function PageMain({ store }: { store: CleanerWorkOrdersModel }): ReactElement {
+  useListenable(store);
+  return (
+    <div className="cleaner-page-main">
+      <TabBarButton items={tabs} current={store.type} wideIndicator={false} onTap={(item) => store.onChangeType(item.value)} />
+      {store.type === 'PLAN' ? <p className="cleaner-plan-note">仅供参考，具体以当日推送为准</p> : null}
+      <PagedListView
+        key={store.type}
+        model={store.list}
+        rowKey={(plan, i) => plan.id ?? `#${i}`}
+        renderRow={(plan) => <WorkCard plan={plan} onTap={() => void store.open(plan)} />}
+        emptyText="暂无工单"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { GlobalHelper } from '../../../global_helper';
+import { CleaningPlanList, TodayStatistic, type CleaningPlan } from '../../../models/cleaning';
+import { CleaningApi } from '../../../servers/apis/cleaning_api';
+import { currentUser } from '../../../store';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { PagedListModel } from '../../../utils/paged_list_model';
+import { LatestRequest, pageBelowCeiling } from '../../../utils/paging';
+import { showToast } from '../../../utils/toast';
+import { CleanerOrderInspectPage } from '../cleaner_order_inspect_page';
+import { CleanerWorkOrderCompletePage } from '../cleaner_work_order_complete_page';
+import { CleanerWorkOrdersInfoPage } from '../cleaner_work_order_info_page';
+import { openPlan } from '../plan_rules';
+import { scanPosition } from '../qr_check';
+
+export type PlanListType = 'TODAY' | 'PLAN';
+
+function planList(type: PlanListType, onFirstPage: () => void): PagedListModel<CleaningPlan> {
+  return new PagedListModel(async (page) => {
+    if (page === 1) onFirstPage();
+    const reply = new CleaningPlanList((await CleaningApi.getCleanerJobs(page, type)).data);
+    return { rows: reply.list ?? [], hasMore: pageBelowCeiling(reply.pageNum, reply.total) };
+  });
+}
+
+/**
+ * Today's counts and the list of today's or of the planned plans. Each tab has a list of its own, so
+ * rows of one never stand under the other; the counts are fetched again with every first page.
+ */
+export class CleanerWorkOrdersModel extends ChangeNotifier {
+  type: PlanListType = 'TODAY';
+  statistic: TodayStatistic | undefined;
+  list: PagedListModel<CleaningPlan>;
+  private readonly _statistics = new LatestRequest();
+  private _opening = false;
+
+  constructor() {
+    super();
+    this.list = planList(this.type, () => void this.getStatistics());
+  }
+
+  start(): Promise<void> {
+    return this.list.start();
+  }
+
+  async getStatistics(): Promise<void> {
+    const ticket = this._statistics.next();
+    try {
+      const statistic = new TodayStatistic((await CleaningApi.getTodayStatistics()).data);
+      if (!this._statistics.isLatest(ticket)) return;
+      this.statistic = statistic;
+      this.notifyListeners();
+    } catch {
+      // The counts on show stay; the client has shown the server's message.
+    }
+  }
+
+  /** Another tab starts its own list from page 1; the tab on show reloads. */
+  onChangeType(type: PlanListType): void {
+    if (type === this.type) {
+      void this.list.reload();
+      return;
+    }
+    this.list.dispose();
+    this.type = type;
+    this.list = planList(type, () => void this.getStatistics());
+    this.notifyListeners();
+    void this.list.start();
+  }
+
+  /** Counts and list again, after a plan was worked. */
+  refresh(): Promise<void> {
+    return this.list.reload();
+  }
+
+  /** Opens a tapped plan where its state and the user's role lead; one at a time. */
+  async open(plan: CleaningPlan): Promise<void> {
+    if (this._opening) return;
+    const opening = openPlan(plan, currentUser().roleEnum, new Date());
+    switch (opening.kind) {
+      case 'ignore':
+        return;
+      case 'toast':
+        showToast(opening.text);
+        return;
+      case 'info':
+        void GlobalHelper.history.push(<CleanerWorkOrdersInfoPage id={opening.id} />);
+        return;
+    }
+    this._opening = true;
+    try {
+      if (opening.kind === 'patrol') {
+        await GlobalHelper.history.push(<CleanerOrderInspectPage id={opening.id} />);
+        if (!this.disposed) await this.refresh();
+        return;
+      }
+      if (!(await scanPosition(opening.positionId)) || this.disposed) return;
+      if (await GlobalHelper.history.push<boolean>(<CleanerWorkOrderCompletePage data={plan} />)) await this.refresh();
+    } finally {
+      this._opening = false;
+    }
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,113 @@
+import { GlobalHelper } from '../../../global_helper';
+import { HistoryCleanOrder } from '../../../models/cleaning_history';
+import { CleaningApi } from '../../../servers/apis/cleaning_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { showToast } from '../../../utils/toast';
+import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
+import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
+import { formatDateTime } from '../plan_rules';
+
+/** What sets a cleaner's completion apart from a supervisor's patrol result. */
+export interface CompletionKind {
+  /** A patrol has a verdict to choose, and sends it. */
+  patrol: boolean;
+  /** The alert's title when the verdict is missing. */
+  submitText: string;
+}
+
+/**
+ * The form that records one checked position: a patrol's verdict, a remark and up to three photos.
+ * The photos go up first; the result is sent once, and the form then closes itself.
+ */
+export class CompletionFormModel extends ChangeNotifier {
+  /** "true" qualified, "false" not; none until chosen. */
+  result: string | undefined;
+  remark = '';
+  photos: PhotoFile[] = [];
+  /** The server's time of the scan, "--" until it is known. */
+  scanTime = '--';
+  private _sent = false;
+
+  constructor(
+    readonly kind: CompletionKind,
+    readonly planId: string,
+    readonly positionId: string,
+  ) {
+    super();
+  }
+
+  /** Reads the position's scan time as the server noted it at the check. */
+  async start(): Promise<void> {
+    try {
+      const record = new HistoryCleanOrder((await CleaningApi.getCleaningInfo(this.planId)).data);
+      const position = record.planRecordPositions?.find((p) => p.id === this.positionId);
+      const time = formatDateTime(position?.scanCodeTime, 'yyyy/MM/dd HH:mm:ss');
+      this.scanTime = time === '' ? '--' : time;
+    } catch {
+      // The row keeps "--"; the client has shown the server's message.
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  get resultText(): string | undefined {
+    return this.result === undefined ? undefined : this.result === 'true' ? '合格' : '不合格';
+  }
+
+  async onQualified(): Promise<void> {
+    const item = await showButtomArrayPicker(
+      GlobalHelper.context,
+      [new PickerItem('合格', 'true'), new PickerItem('不合格', 'false')],
+      '巡查结果',
+    );
+    if (!item || this.disposed) return;
+    this.result = item.value;
+    this.notifyListeners();
+  }
+
+  onRemark(text: string): void {
+    this.remark = text;
+  }
+
+  onPhotos(photos: PhotoFile[]): void {
+    this.photos = photos;
+  }
+
+  /** Uploads and sends; answers true once the server has the result. Nothing is sent twice. */
+  async onSubmite(): Promise<boolean> {
+    if (this._sent) return false;
+    if (this.kind.patrol && this.result === undefined) {
+      void showAlertDialog(GlobalHelper.context, '知道了', this.kind.submitText, {
+        content: '请先选择巡查结果',
+        showCancel: false,
+      });
+      return false;
+    }
+    const ids: string[] = [];
+    if (this.photos.length > 0) {
+      showToast('上传照片中，请等待...');
+      let uploaded: PhotoFile[];
+      try {
+        uploaded = await showUploadPhoto(this.photos);
+      } catch {
+        // The upload has shown its failure; the photos stay for another try.
+        return false;
+      }
+      for (const photo of uploaded) if (photo.dataFileId) ids.push(photo.dataFileId);
+    }
+    try {
+      await CleaningApi.completeCleaning(
+        this.positionId,
+        ids,
+        this.remark,
+        this.kind.patrol ? { patrolResult: this.result === 'true' } : {},
+      );
+    } catch {
+      // The client has shown the server's message; everything entered stays.
+      return false;
+    }
+    this._sent = true;
+    return true;
+  }
+}
