@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
+import { lazyScreen } from '../../utils/lazy_screen';
 import { BottomTabShell, type ShellTab } from '../../widgets/bottom_tab_shell';
-import { AddressBookPage } from '../address_book_page';
 import { AttendancePage } from '../attendance_page';
 import { MyCenterPage } from '../my_center_page';
 import { bottomNavigationBarItems } from './bar_items';
 import { CleanerWorkOrdersPage } from './cleaner_work_orders_page';
 import './cleaner_manager.css';
+
+const AddressBookPage = lazyScreen(() => import('../address_book_page'), (m) => m.AddressBookPage);
 
 const [home, attendance, addressBook, myCenter] = bottomNavigationBarItems;
 const tabs: readonly ShellTab[] = [
