@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { AddressUserInfo } from '../pages/address_book_page/address_user_info';
+import { AddressBookList, AddressUserInfo } from '../pages/address_book_page/address_user_info';
 import { AccessorieList, Accessorie } from './accessorie_list';
 import { AlarmEvent, AlarmEventList, getAlarmLevelEnum, getAlarmStatusEnum } from './alarm_event';
 import { allRecords } from './all_records_for_tests';
@@ -58,7 +58,7 @@ function reply(family: string, request: string): string {
   return stringify(replies[request]) ?? 'null';
 }
 
-// How the pickers read the two page replies that have no envelope record.
+// How the user picker reads the page reply that has no envelope record.
 class RoleAccountPage extends DecodeOnlyRecord(
   {
     list: f.list(
@@ -67,15 +67,6 @@ class RoleAccountPage extends DecodeOnlyRecord(
     ),
   },
   'RoleAccountPage',
-) {}
-class AddressBookPage extends DecodeOnlyRecord(
-  {
-    list: f.list(
-      f.recOrText(() => AddressUserInfo),
-      'skip',
-    ),
-  },
-  'AddressBookPage',
 ) {}
 
 type Decoded = { readonly fields: Parameters<typeof DecodeOnlyRecord>[0]; readonly recordName: string };
@@ -90,7 +81,7 @@ const replies: [
   ['user_info', 'GET /account/info', UserInfo],
   ['transport', 'GET /transports', TranSportList],
   ['user_info', 'GET /account/role/list', RoleAccountPage],
-  ['address_user_info', 'GET /address-book/list', AddressBookPage],
+  ['address_user_info', 'GET /address-book/list', AddressBookList],
   ['department', 'GET /department/:id/info', Department],
   ['department_list', 'GET /department/list', DepartmentList],
   ['data_file', 'POST /datafiles/batch/upload', DataFile, dataFileListFromJson],
@@ -200,7 +191,7 @@ describe('users, departments and files', () => {
   });
 
   it('reads an address-book entry from "name" and writes it back under "name"', () => {
-    const entries = new AddressBookPage(reply('address_user_info', 'GET /address-book/list')).list ?? [];
+    const entries = new AddressBookList(reply('address_user_info', 'GET /address-book/list')).list ?? [];
     expect(entries.map((e) => e.userName)).toEqual(['admin', '刘洋', '李娜', '钱卫东']);
     expect(entries[1].remark).toBe('电工证、高压操作证');
     expect(entries[3].departmentId).toBeUndefined();

@@ -693,29 +693,38 @@ const rows: Row[] = [
     'GET /cleaning-plan/info',
     'cleaningPlanRecordId=cp-701',
   ],
+  // The repair manager works no cleaning plan of his own: the server refuses him after reading each request.
   [
     "CleaningApi.checkCleanerQR: the plan's position before the scanned code",
     () => CleaningApi.checkCleanerQR('R-MZ-1-01', 'cpp-7011'),
     'PUT /cleaning-plan/check-Code',
     'cleaningPlanRecordPositionId=cpp-7011&cleaningPositionId=R-MZ-1-01',
+    null,
+    403,
   ],
   [
     'CleaningApi.completeCleaning: an empty photo list gives no pair, remark ""',
     () => CleaningApi.completeCleaning('cpp-7011', [], ''),
     'POST /cleaning-plan/complete',
     'cleaningPlanRecordPositionId=cpp-7011&remark=',
+    null,
+    403,
   ],
   [
     'CleaningApi.completeCleaning: an absent photo list gives the bare key',
     () => CleaningApi.completeCleaning('cpp-7011', null, 'ok'),
     'POST /cleaning-plan/complete',
     'cleaningPlanRecordPositionId=cpp-7011&dataFileIds&remark=ok',
+    null,
+    403,
   ],
   [
-    'CleaningApi.completeCleaning: two ids, two pairs; patrolResult false',
+    'CleaningApi.completeCleaning: two ids, two pairs; patrolResult false (photos the server does not hold)',
     () => CleaningApi.completeCleaning('cpp-7011', ['df-1', 'df-2'], '', { patrolResult: false }),
     'POST /cleaning-plan/complete',
     'cleaningPlanRecordPositionId=cpp-7011&dataFileIds=df-1&dataFileIds=df-2&remark=&patrolResult=false',
+    null,
+    400,
   ],
 
   // GreenPlantApi, DisinfectionApi
