@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { AddressBookList, AddressUserInfo } from '../pages/address_book_page/address_user_info';
+import { AddressBookList } from '../pages/address_book_page/address_user_info';
 import { AccessorieList, Accessorie } from './accessorie_list';
 import { AlarmEvent, AlarmEventList, getAlarmLevelEnum, getAlarmStatusEnum } from './alarm_event';
 import { allRecords } from './all_records_for_tests';
