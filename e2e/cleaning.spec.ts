@@ -14,7 +14,7 @@ const codeOf = (roomName: string) => rooms.find((r) => r.roomName === roomName)!
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.locator('.toast-text');
 /** Lets a screen's slide-in finish before its picture is taken. */
 const settled = (page: Page) => page.locator('.nav-page--entering, .nav-page--exiting, .nav-modal--entering, .nav-modal--exiting').waitFor({ state: 'detached' }).catch(() => {});
 const cards = (page: Page) => top(page).locator('.cleaner-work-card');
