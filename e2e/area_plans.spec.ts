@@ -16,6 +16,8 @@ const kinds = [
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const toast = (page: Page) => page.locator('.toast-text');
+/** Waits for the screens to stop sliding, so that a screenshot shows one screen. */
+const settled = (page: Page) => expect(page.locator('.nav-page--entering, .nav-page--exiting')).toHaveCount(0);
 
 /** The phone's camera: a canvas stream showing the code last held up, or a plain wall. */
 async function fakeCamera(page: Page): Promise<(text: string | null) => Promise<void>> {
@@ -93,11 +95,14 @@ for (const kind of kinds) {
       await expect(card).toContainText(`未${word}`);
       await expect(card).toContainText(`${areaName(0)}，${areaName(1)}`);
       await expect(card).toContainText(new RegExp(`${word}剩余时间\\d\\d:\\d\\d:\\d\\d`));
+      await settled(page);
       await snap('today');
 
+      await expect(toast(page)).toHaveCount(0);
       await card.click();
       await expect(heading(page, `${word}工单`)).toBeVisible();
       await expect(top(page).getByText(`1、${areaName(0)}`)).toBeVisible();
+      await settled(page);
       await snap('order-not-started');
       await top(page)
         .getByRole('button', { name: `开始${word}` })
@@ -109,6 +114,7 @@ for (const kind of kinds) {
       await expect(tiles.nth(0)).toContainText(`未${word}`);
       await expect(tiles.nth(0)).toContainText('扫一扫');
       await expect(top(page).getByRole('button', { name: `结束${word}` })).toHaveCount(0);
+      await settled(page);
       await snap('areas');
 
       // A code that belongs to another place is refused.
@@ -118,6 +124,7 @@ for (const kind of kinds) {
       expect((await refused).status()).toBe(400);
       await expect(top(page).getByText('校验失败', { exact: true })).toBeVisible();
       await expect(top(page).getByText('二维码校验失败，请重试')).toBeVisible();
+      await settled(page);
       await snap('scan-refused');
       await top(page).getByRole('button', { name: '返回', exact: true }).click();
       await expect(heading(page, word)).toBeVisible();
@@ -129,11 +136,13 @@ for (const kind of kinds) {
       const form = top(page);
       await expect(form.getByText(areaName(0), { exact: true })).toBeVisible();
       await expect(form.getByRole('region', { name: '扫码时间' })).toContainText(format(new Date(), 'yyyy-MM-dd'));
+      await settled(page);
       await snap('form-empty');
 
       // Nothing chosen: the form's checks speak, and nothing is sent.
       await form.getByRole('button', { name: `${word}上传` }).click();
       await expect(page.getByText(`请先选择${word}项目`)).toBeVisible();
+      await settled(page);
       await snap('form-check');
       await page.getByRole('button', { name: '知道了' }).click();
 
@@ -144,6 +153,7 @@ for (const kind of kinds) {
       const [first, second] = await picker.getByRole('checkbox').allTextContents();
       await picker.getByRole('checkbox', { name: second }).click();
       await picker.getByRole('checkbox', { name: first }).click();
+      await settled(page);
       await snap('picker');
       // Leaving without "确认" changes nothing on the form.
       await picker.getByRole('button', { name: '返回', exact: true }).click();
@@ -157,6 +167,7 @@ for (const kind of kinds) {
       await addPhoto(page, form, `${p}-area-1.png`, '#0071BC', testInfo);
       await expect(form.locator('.sv-photo-tile')).toHaveCount(1);
       await form.getByRole('textbox', { name: '备注' }).fill('门把手重点处理');
+      await settled(page);
       await snap('form-filled');
       const sent = page.waitForResponse((r) => r.url().includes(`${base}/areaUpdate`));
       await form.getByRole('button', { name: `${word}上传` }).click();
@@ -165,6 +176,7 @@ for (const kind of kinds) {
       await expect(tiles.nth(0)).toContainText(`已${word}`);
       await expect(tiles.nth(0)).not.toContainText('扫一扫');
       await expect(top(page).getByRole('button', { name: `结束${word}` })).toBeVisible();
+      await settled(page);
       await snap('one-area-done');
 
       // The done area opens read-only.
@@ -173,6 +185,7 @@ for (const kind of kinds) {
       await expect(top(page).getByRole('textbox', { name: '备注' })).toBeDisabled();
       await expect(top(page).getByRole('button', { name: `${word}上传` })).toHaveCount(0);
       await expect(top(page).locator('.sv-photo-tile img')).toHaveCount(1);
+      await settled(page);
       await snap('area-read-only');
       await top(page).getByRole('button', { name: '返回', exact: true }).click();
 
@@ -199,6 +212,7 @@ for (const kind of kinds) {
       await expect(heading(page, `${word}工单`)).toBeVisible();
       await expect(top(page).locator('.sv-tag-belt')).toHaveText(`已${word}`);
       await expect(top(page).getByRole('button', { name: `继续${word}` })).toHaveCount(0);
+      await settled(page);
       await snap('order-complete');
 
       await top(page).getByRole('button', { name: '返回', exact: true }).click();
@@ -215,6 +229,7 @@ for (const kind of kinds) {
       await expect
         .poll(() => firstArea.locator('.area-plan-photo img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
         .toBeGreaterThan(0);
+      await settled(page);
       await snap('details');
 
       const ended = await serverGet(devServer, `${base}/info?${key}PlanId=${p}-700`, token);
@@ -240,6 +255,7 @@ for (const kind of kinds) {
       await top(page).getByRole('tab', { name: '历史工单' }).click();
       const card = top(page).locator('.area-plan-card', { hasText: tomorrow.no as string });
       await expect(card).toContainText(new RegExp(`距离${word}开始时间\\d\\d:\\d\\d:\\d\\d`));
+      await settled(page);
       await snap('history');
       await card.click();
       await top(page)
@@ -248,6 +264,7 @@ for (const kind of kinds) {
       await expect(toast(page)).toHaveText('开始失败');
       await expect(top(page).locator('.sv-tag-belt')).toHaveText(`未${word}`);
       await expect(heading(page, `${word}工单`)).toBeVisible();
+      await settled(page);
       await snap('start-refused');
 
       // The running order of the seed: the scanner left without a code asks the server nothing.

@@ -1,12 +1,9 @@
 import type { ReactElement } from 'react';
-import { GlobalHelper } from '../../global_helper';
 import { useListenable } from '../../utils/change_notifier';
 import { PagedListView } from '../../widgets/paged_list';
 import { TabBarButton, TabBarButtonItem } from '../../widgets/tab_bar_button';
-import type { Order } from './config';
 import { OrderDetailPage } from './order_detail_page';
 import { OrderPage } from './order_page';
-import { cardTarget } from './rules';
 import type { AreaPlanModel, OrderListType } from './store';
 import { WorkCard } from './widgets/work_card';
 
@@ -21,16 +18,8 @@ export function AreaPlanList({ store }: { store: AreaPlanModel }): ReactElement 
   useListenable(store);
   const { config, list } = store;
 
-  const onTapCard = async (order: Order) => {
-    const target = cardTarget(config.orderStatus(order.statusText ?? ''), order.endTime, new Date());
-    if (target === undefined) return;
-    const id = order.id ?? '';
-    await GlobalHelper.history.push(
-      target === 'order' ? <OrderPage config={config} id={id} /> : <OrderDetailPage config={config} id={id} />,
-    );
-    // Whatever was done there, the list shows it.
-    await list.onRefresh().catch(() => undefined);
-  };
+  const page = (target: 'order' | 'detail', id: string) =>
+    target === 'order' ? <OrderPage config={config} id={id} /> : <OrderDetailPage config={config} id={id} />;
 
   return (
     <div className="area-plan-list">
@@ -47,7 +36,9 @@ export function AreaPlanList({ store }: { store: AreaPlanModel }): ReactElement 
         key={`${list.type}-${store.version}`}
         model={list}
         rowKey={(order, i) => order.id ?? `#${i}`}
-        renderRow={(order) => <WorkCard config={config} order={order} onTap={() => void onTapCard(order)} />}
+        renderRow={(order) => (
+          <WorkCard config={config} order={order} onTap={() => void store.onTapCard(order, page)} />
+        )}
       />
     </div>
   );

@@ -1,7 +1,10 @@
+import type { ReactElement } from 'react';
+import { GlobalHelper } from '../../global_helper';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedListModel } from '../../utils/paged_list_model';
 import { pageBelowCeiling, type PageReply } from '../../utils/paging';
 import type { AreaPlanConfig, Order } from './config';
+import { cardTarget } from './rules';
 
 export type OrderListType = 'TODAY' | 'HISTORY';
 
@@ -27,6 +30,8 @@ export class OrderListModel extends PagedListModel<Order> {
 export class AreaPlanModel extends ChangeNotifier {
   type: OrderListType = 'TODAY';
   list: OrderListModel;
+  /** While an order's screen is open from a tap, a second tap opens nothing more. */
+  private opening = false;
 
   constructor(readonly config: AreaPlanConfig) {
     super();
@@ -44,6 +49,21 @@ export class AreaPlanModel extends ChangeNotifier {
     this.list = new OrderListModel(this.config, type);
     this.notifyListeners();
     void this.list.start();
+  }
+
+  /** A tap on a card: the order screen for an order that can still be worked, the details of a completed one. */
+  async onTapCard(order: Order, page: (target: 'order' | 'detail', id: string) => ReactElement): Promise<void> {
+    const target = cardTarget(this.config.orderStatus(order.statusText ?? ''), order.endTime, new Date());
+    if (target === undefined || this.opening) return;
+    this.opening = true;
+    const list = this.list;
+    try {
+      await GlobalHelper.history.push(page(target, order.id ?? ''));
+    } finally {
+      this.opening = false;
+    }
+    // Whatever was done there, the list shows it.
+    if (!list.disposed) await list.onRefresh().catch(() => undefined);
   }
 
   override dispose(): void {

@@ -9,8 +9,8 @@ import { allTimedOut, areaTap } from '../rules';
 
 /** The area list's store: the areas on show, their QR checks and the order's end. */
 export class OrderAreaModel extends ChangeNotifier {
-  /** While a scan runs, a second tap on a tile opens no second scanner. */
-  scanning = false;
+  /** While a tap's screens are open, a second tap opens nothing more. */
+  private busy = false;
 
   constructor(
     readonly config: AreaPlanConfig,
@@ -32,27 +32,29 @@ export class OrderAreaModel extends ChangeNotifier {
     const action = areaTap(area, this.allTimeout, this.config);
     const recordId = area.id ?? '';
     const { history } = GlobalHelper;
-    if (action === 'look') {
-      await history.push(this.form(recordId, true));
+    if (action === undefined || this.busy) return;
+    this.busy = true;
+    try {
+      if (action === 'look') await history.push(this.form(recordId, true));
+      else await this.scan(recordId);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async scan(recordId: string): Promise<void> {
+    const { history } = GlobalHelper;
+    const code = await history.push<string>(createElement(QrCodeScanPage));
+    // Leaving the scanner without a code does nothing.
+    if (typeof code !== 'string' || code === '' || this.disposed) return;
+    const passed = await this.checkQr(code, recordId);
+    if (this.disposed) return;
+    if (!passed) {
+      await history.push(createElement(QRScanErrorPage, { title: '校验失败', message: '二维码校验失败，请重试' }));
       return;
     }
-    if (action !== 'scan' || this.scanning) return;
-    this.scanning = true;
-    try {
-      const code = await history.push<string>(createElement(QrCodeScanPage));
-      // Leaving the scanner without a code does nothing.
-      if (typeof code !== 'string' || code === '' || this.disposed) return;
-      const passed = await this.checkQr(code, recordId);
-      if (this.disposed) return;
-      if (!passed) {
-        await history.push(createElement(QRScanErrorPage, { title: '校验失败', message: '二维码校验失败，请重试' }));
-        return;
-      }
-      await history.push(this.form(recordId, false));
-      if (!this.disposed) await this.getInfo();
-    } finally {
-      this.scanning = false;
-    }
+    await history.push(this.form(recordId, false));
+    if (!this.disposed) await this.getInfo();
   }
 
   private form(recordId: string, readOnly: boolean) {
