@@ -27,14 +27,14 @@ test('a pushed repair message becomes a notification whose click opens the repai
   await notifications.click(0);
   await expect(page.getByRole('heading', { name: '维修单详情' })).toBeVisible();
   await expect(page.getByText(String(job.no))).toBeVisible();
-  await expect(page.getByText(String(job.status))).toBeVisible();
+  await expect(page.getByText(String(job.faultDescription))).toBeVisible();
   await snap('repair-job');
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(homeTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   expect(consoleErrors).toEqual([]);
 });
 
-test('a notification for a job the server does not know shows its message and the spinner', async ({
+test('a notification for a job the server does not know shows its message and a retry under a back arrow', async ({
   page,
   devServer,
   notifications,
@@ -53,7 +53,9 @@ test('a notification for a job the server does not know shows its message and th
   await expect.poll(async () => (await notifications.list()).length).toBeGreaterThan(0);
   await notifications.click(0);
   await expect(page.getByText(/不存在/)).toBeVisible();
-  await expect(page.locator('.jpush-repair-loading')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('加载失败');
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回', exact: true })).toBeVisible();
   await snap('unknown-job');
   await page.goBack();
   await expect(homeTab(page, '首页')).toBeVisible();

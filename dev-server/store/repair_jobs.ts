@@ -102,7 +102,27 @@ export class RepairJobStore {
         typeName: device.bigTypeName,
       };
     });
-    this.jobs = [...seeded, ...generated];
+    // A morning's new reports, still waiting for dispatch: enough for the managers' list to page.
+    const waiting = Array.from({ length: 12 }, (_, i): JsonObject => {
+      const job = generated[i * 2];
+      const createdOn = subHours(now, 1 + i * 0.25);
+      return {
+        ...job,
+        id: `rj-${3001 + i}`,
+        no: `WX${format(createdOn, 'yyyyMMdd')}${String(301 + i)}`,
+        createdOn: format(createdOn, 'yyyy-MM-dd HH:mm:ss'),
+        status: 'WAITING_DISPATCHING',
+        repairName: null,
+        repairerId: null,
+        startRepairTime: null,
+        globalAssessment: null,
+        resolveQuality: null,
+        resolveSpeed: null,
+        serviceAttitude: null,
+        evaluate: null,
+      };
+    });
+    this.jobs = [...seeded, ...generated, ...waiting];
     this.applied = 0;
     this.groups = fixtureEntries('ClassGroup', 'GET /group-class/list');
     this.logs.clear();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderListModel } from '../pages/area_plan/store';
 import { disinfectionConfig } from '../pages/disinfection/config';
 import { greenPlantConfig } from '../pages/green_plant/config';
+import { RepairWorkOrderModel } from '../pages/repair_manager/work_order_page/store';
 import { SelectDepartmentModel } from '../pages/select_department_page/store';
 import { SelectUserModel } from '../pages/select_user_page/store';
 import { TranSportManageModel } from '../pages/transport_manager/transport_work_orders_page/store';
@@ -17,6 +18,12 @@ const stores: { name: string; make: () => PagedListModel<unknown>; path: string;
   { name: 'TranSportManageModel', make: () => new TranSportManageModel(), path: '/transports', total: 25 },
   { name: 'OrderListModel (disinfection)', make: () => new OrderListModel(disinfectionConfig, 'HISTORY'), path: '/kill-plan/list', total: 17 },
   { name: 'OrderListModel (green plant)', make: () => new OrderListModel(greenPlantConfig, 'HISTORY'), path: '/green-plant-plan/list', total: 17 },
+  {
+    name: 'RepairWorkOrderModel',
+    make: () => new RepairWorkOrderModel(['WAITING_DISPATCHING', 'CAN_GRAB_AN_ORDER']),
+    path: '/repair-job/myself/list',
+    total: 15,
+  },
 ];
 
 const pagesAsked = async (path: string) =>

@@ -44,7 +44,8 @@ export function BottomTabShell({ tabs }: { tabs: readonly ShellTab[] }): ReactEl
   );
 }
 
-function TabShellBar({
+/** The bar alone, for a screen that decides itself which pages it has and which one shows. */
+export function TabShellBar({
   items,
   current,
   onTap,

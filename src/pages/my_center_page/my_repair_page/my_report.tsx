@@ -1,7 +1,61 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
+import type { Maintain } from '../../../models/repair_list';
+import { currentUser } from '../../../store';
+import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
+import { LazyEchartsView } from '../../../widgets/echarts_view/lazy';
+import { PagedListView } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
+import { SearchInput } from '../../../widgets/search_input';
+import { openOrderTarget } from '../../repair_manager/open_order';
+import { myReportTarget } from '../../repair_manager/order_target';
+import { PeriodChip } from '../../repair_manager/repair_order_static_page/period_chip';
+import { RepairCard } from '../../repair_manager/widget/repair_card';
+import { pieOption } from '../../../widgets/echarts_view/pie';
+import { MineReportModel } from './store';
+import './my_report.css';
 
+const reportChart = { title: '统计', radius: '50%' };
+
+/** "我的报修": the repairs the user reported, with their pie by state. */
 export function MyReportPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="我的报修" />} />;
+  const store = useScreenStore(() => new MineReportModel());
+  return (
+    <Scaffold scroll={false} appBar={<AppBar title="我的报修" />}>
+      <BodyView store={store} />
+    </Scaffold>
+  );
+}
+
+function BodyView({ store }: { store: MineReportModel }): ReactElement {
+  useListenable(store);
+  const option = useMemo(() => pieOption(store.chartData, reportChart), [store.chartData]);
+
+  const onClickByStatus = async (order: Maintain) => {
+    const user = currentUser();
+    const target = myReportTarget(order.status, { role: user.roleEnum, roleText: user.role });
+    const result = await openOrderTarget(target, order);
+    if (result !== undefined && !store.disposed) await store.reload();
+  };
+
+  return (
+    <div className="my-report">
+      <div className="my-report-chart">
+        <LazyEchartsView option={option} label="我的报修统计图" />
+        <PeriodChip period={store.period} onChange={(p) => store.setType(p)} />
+      </div>
+      <div className="my-report-title">报修记录</div>
+      <div className="my-report-search">
+        <SearchInput hintText="搜索我的维修单" onSubmitted={(text) => store.setInput(text)} onClear={() => store.setInput('')} />
+      </div>
+      <div className="my-report-list">
+        <PagedListView
+          model={store}
+          rowKey={(order, i) => order.id ?? `#${i}`}
+          renderRow={(order) => <RepairCard order={order} onTap={() => void onClickByStatus(order)} />}
+          emptyText="暂无数据"
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,229 @@
+// @vitest-environment jsdom
+import axios from 'axios';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Maintain } from '../../../models/repair_list';
+import { UserInfo } from '../../../models/user_info';
+import type { LoggedRequest } from '../../../../dev-server/request_log';
+import type { RunningServer } from '../../../../dev-server/server';
+import { devControl, startTestServer } from '../../../../dev-server/testing';
+import { saveLocalFile } from '../../../platform/local_files';
+import { pointClientAt, signInClient } from '../../../servers/client_for_tests';
+import { CurrentUserModel } from '../../../store/current_user';
+import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../widgets/photo_picker';
+import { VoiceFile, VoiceFileStatus } from '../../../widgets/voice_record';
+import { SelectedArea } from '../../select_area_page';
+import { SelectedType } from '../../select_eq_by_type_page';
+import { RepairManagerModel, RepairManagerType } from '../store';
+import { applicationBody, applicationError, codeOfScan, kindOfCode, type ApplicationFields } from './application';
+import { RepairApplyModel } from './store';
+
+const fullArea = new SelectedArea({ hospitalDistrictName: '总院', buildingName: '门诊楼', floorName: '2F', roomName: '心内科诊室' });
+const fullType = new SelectedType({ typeId: 't-3', typeName: '暖通空调', genreId: 'et-31', genreName: '分体空调' });
+const complete: ApplicationFields = { area: fullArea, equipment: fullType, faultDescription: '漏水', voices: [], photos: [1] };
+
+describe('applicationError: every check runs, the last failing one is told', () => {
+  it.each([
+    { name: 'a complete form passes', fields: complete, message: undefined },
+    {
+      name: 'no photo and a missing floor: only the area is told',
+      fields: { ...complete, photos: [], area: new SelectedArea({ hospitalDistrictName: '总院', buildingName: '门诊楼' }) },
+      message: '报修区域不完整，请重新录入，至少要录入院区、楼栋、楼层',
+    },
+    { name: 'no photo with the rest complete', fields: { ...complete, photos: [] }, message: '请至少上传一张现场照片' },
+    { name: 'a voice note without text passes', fields: { ...complete, faultDescription: undefined, voices: [1] }, message: undefined },
+    { name: 'text deleted again counts as none', fields: { ...complete, faultDescription: '' }, message: '故障描述和录音至少输入一项!' },
+    {
+      name: 'a category without device type',
+      fields: { ...complete, equipment: new SelectedType({ typeId: 't-3' }) },
+      message: '请至少选择一个设备的二级类别',
+    },
+    {
+      name: 'no category, no text, no photo: the category is told over the earlier ones',
+      fields: { ...complete, equipment: undefined, faultDescription: undefined, photos: [] },
+      message: '请先选择报修类别及设备',
+    },
+    { name: 'a category without equipment passes', fields: { ...complete, equipment: new SelectedType({ typeId: 't', genreId: 'g' }) }, message: undefined },
+    { name: 'no area at all', fields: { ...complete, area: undefined }, message: '报修区域不完整，请重新录入，至少要录入院区、楼栋、楼层' },
+  ])('$name', ({ fields, message }) => {
+    expect(applicationError(fields)).toBe(message);
+  });
+});
+
+describe('applicationBody', () => {
+  const user = (fields: Record<string, string>) => new UserInfo(fields);
+  it.each([
+    {
+      name: 'a staff number goes as "no", the profile completes the body',
+      user: user({ id: '10002', staffId: 'S0002', loginMobile: '138', departmentId: '2011', userName: '李娜' }),
+      expected: { no: 'S0002', contactPhone: '138', departmentId: '2011', name: '李娜', _contactPhone: '138' },
+    },
+    { name: 'without a staff number "no" is the account id', user: user({ id: '10002' }), expected: { no: '10002', contactPhone: '' } },
+    { name: 'no user record: "no" and the phone are empty', user: undefined, expected: { no: '', contactPhone: '' } },
+  ])('$name', ({ user, expected }) => {
+    const body = applicationBody(complete, user, [], []);
+    expect(body).toMatchObject(expected);
+    if (!user?.loginMobile) expect(body).not.toHaveProperty('_contactPhone');
+  });
+
+  it('keys in their order, absent values as null, ids only when there are some', () => {
+    const body = applicationBody({ ...complete, equipment: new SelectedType({ typeId: 't-3', genreId: 'et-31' }) }, undefined, ['p1', 'p2'], ['v1']);
+    expect(Object.keys(body)).toEqual([
+      'no', 'hospitalDistrictName', 'buildingName', 'floorName', 'roomName', 'equipmentId', 'typeId',
+      'equipmentTypeId', 'faultDescription', 'contactPhone', 'attachmentIds', 'recordDatafileId',
+    ]);
+    expect(body).toMatchObject({ equipmentId: null, attachmentIds: ['p1', 'p2'], recordDatafileId: 'v1' });
+    expect(applicationBody(complete, undefined, [], [])).not.toHaveProperty('attachmentIds');
+  });
+});
+
+describe('scanned texts', () => {
+  it.each([
+    { text: 'https://hospital.example/qr?no=EQ123', code: 'EQ123', kind: 'equipment' },
+    { text: 'http://h.example/x?a=1&no=AR7&b=2', code: 'AR7', kind: 'area' },
+    { text: 'https://hospital.example/qr', code: '', kind: 'none' },
+    { text: 'https://hospital.example/qr?id=EQ1', code: '', kind: 'none' },
+    { text: 'AR7', code: 'AR7', kind: 'area' },
+    { text: 'EQ', code: 'EQ', kind: 'equipment' },
+    { text: 'SB-LS-001', code: 'SB-LS-001', kind: 'none' },
+  ])('$text gives the code "$code" ($kind)', ({ text, code, kind }) => {
+    expect(codeOfScan(text)).toBe(code);
+    expect(kindOfCode(codeOfScan(text))).toBe(kind);
+  });
+});
+
+describe('RepairApplyModel against the development server', () => {
+  let server: RunningServer;
+  const user = new CurrentUserModel();
+
+  beforeAll(async () => {
+    axios.defaults.adapter = 'http';
+    Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: (await new Response(new URLSearchParams()).formData()).constructor });
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await devControl(server.url, 'reset');
+    pointClientAt(server);
+    await signInClient(server, 'CUSTOM');
+    await user.getInfo();
+    await devControl(server.url, 'requests/clear');
+  });
+
+  const requests = async (path: string) =>
+    ((await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[]).filter((r) => r.path === path);
+  const photo = (name: string) => new PhotoFile({ path: saveLocalFile(name, new Blob([name])) }, PhotoFileStatus.wait);
+  const voice = () => new VoiceFile(saveLocalFile('repair_sound_recorder.wav', new Blob(['voice'])), VoiceFileStatus.wait);
+
+  function filled(): RepairApplyModel {
+    const store = new RepairApplyModel();
+    store.setFieldValue('area', fullArea);
+    store.setFieldValue('equipment', fullType);
+    store.setFieldValue('describe', '诊室空调漏水');
+    store.setFieldValue('photos', [photo('image_1.jpg'), photo('image_2.jpg')]);
+    store.setFieldValue('voice', [voice()]);
+    return store;
+  }
+
+  function shell() {
+    const calls: string[] = [];
+    const manager = new RepairManagerModel(
+      (type) => calls.push(`tab ${type === RepairManagerType.workOrder ? 'workOrder' : type}`),
+      () => calls.push('reload'),
+    );
+    return { manager, calls };
+  }
+
+  it.each([
+    { name: 'a place label fills the place and leaves the category', code: 'ARR-MZ-1-02', area: '总院/门诊楼/1F/挂号收费处', keepsType: true },
+    { name: 'an equipment label fills both, the building from "buildName"', code: 'EQKT-JZ-02', area: undefined, keepsType: false },
+  ])('$name', async ({ code, area, keepsType }) => {
+    const store = new RepairApplyModel();
+    store.setFieldValue('equipment', fullType);
+    expect(await store.scanCode(code)).toBe('filled');
+    const place = store.area!;
+    expect(place.hospitalDistrictName).toBeTruthy();
+    expect(place.buildingName).toBeTruthy();
+    if (area) expect([place.hospitalDistrictName, place.buildingName, place.floorName, place.roomName].join('/')).toBe(area);
+    if (keepsType) expect(store.equipment).toBe(fullType);
+    else expect(store.equipment).toMatchObject({ typeName: '暖通空调', genreId: expect.any(String), eqId: expect.any(String) });
+  });
+
+  it('a code the server does not know is "unknown" and changes nothing; a code of no kind asks nothing', async () => {
+    const store = new RepairApplyModel();
+    expect(await store.scanCode('ARnowhere')).toBe('unknown');
+    expect(await store.scanCode('hello')).toBe('notACode');
+    expect(store.area).toBeUndefined();
+    expect((await requests('/getInfoByNo')).length).toBe(1);
+  });
+
+  it('a submission uploads, posts an order waiting for dispatch, then shows the second tab and an empty form', async () => {
+    const store = filled();
+    const { manager, calls } = shell();
+    await store.onSubmit(manager, user);
+    expect(calls).toEqual(['tab workOrder', 'reload']);
+    const [post] = await requests('/repair-job/applicant');
+    const body = JSON.parse(post.body!) as { attachmentIds: string[]; recordDatafileId: string };
+    expect(body.attachmentIds).toEqual(store.photos.map((p) => p.dataFileId));
+    expect(body.recordDatafileId).toBe(store.voices[0].dataFileId);
+    const list = await fetch(`${server.url}/repair-job/myRepair/list?field=&type=today&repairJobType=CREATOR&currentPage=1&pageSize=10`, {
+      headers: { Authorization: (await signInClient(server, 'CUSTOM')).token },
+    });
+    const first = new Maintain(((await list.json()) as { list: unknown[] }).list[0]);
+    expect(first).toMatchObject({ status: 'WAITING_DISPATCHING', faultDescription: '诊室空调漏水', recordDatafileId: body.recordDatafileId });
+  });
+
+  it('a second tap while the first submission runs sends nothing more', async () => {
+    const store = filled();
+    const { manager, calls } = shell();
+    await Promise.all([store.onSubmit(manager, user), store.onSubmit(manager, user)]);
+    expect((await requests('/repair-job/applicant')).length).toBe(1);
+    expect((await requests('/datafiles/batch/upload')).length).toBe(2);
+    expect(calls).toEqual(['tab workOrder', 'reload']);
+  });
+
+  it('after a failed photo upload nothing is posted and the photos still wait', async () => {
+    const store = filled();
+    const { manager, calls } = shell();
+    await devControl(server.url, 'fail', { path: '/datafiles/batch/upload', status: 500, body: { message: '服务繁忙' } });
+    await store.onSubmit(manager, user);
+    expect([calls, (await requests('/repair-job/applicant')).length]).toEqual([[], 0]);
+    expect(store.photos.map((p) => p.status)).toEqual(['wait', 'wait']);
+    expect(store.submitting).toBe(false);
+  });
+
+  it('after a failed voice upload the retry sends only the voice note, then posts', async () => {
+    const store = filled();
+    const { manager, calls } = shell();
+    // The photos go, then the voice note's upload fails.
+    await showUploadPhoto(store.photos);
+    const photoIds = store.photos.map((p) => p.dataFileId);
+    await devControl(server.url, 'fail', { path: '/datafiles/batch/upload', status: 500, body: { message: '服务繁忙' } });
+    await store.onSubmit(manager, user);
+    expect([calls, (await requests('/repair-job/applicant')).length]).toEqual([[], 0]);
+
+    await devControl(server.url, 'requests/clear');
+    await store.onSubmit(manager, user);
+    const uploads = await requests('/datafiles/batch/upload');
+    // One upload, for the voice note: the photos keep the ids they got the first time.
+    expect(uploads.length).toBe(1);
+    expect(store.photos.map((p) => p.dataFileId)).toEqual(photoIds);
+    expect(store.voices[0].status).toBe('done');
+    const [post] = await requests('/repair-job/applicant');
+    expect((JSON.parse(post.body!) as { attachmentIds: string[] }).attachmentIds).toEqual(photoIds);
+    expect(calls).toEqual(['tab workOrder', 'reload']);
+  });
+
+  it('a refused post keeps everything entered and stays on the form', async () => {
+    const store = filled();
+    const { manager, calls } = shell();
+    await devControl(server.url, 'fail', { path: '/repair-job/applicant', status: 400, body: { message: '报修区域不完整' } });
+    await store.onSubmit(manager, user);
+    expect(calls).toEqual([]);
+    expect([store.area, store.faultDescription, store.photos.length, store.submitting]).toEqual([fullArea, '诊室空调漏水', 2, false]);
+    // The uploaded files are not sent again.
+    await store.onSubmit(manager, user);
+    expect((await requests('/datafiles/batch/upload')).length).toBe(2);
+    expect(calls).toEqual(['tab workOrder', 'reload']);
+  });
+});

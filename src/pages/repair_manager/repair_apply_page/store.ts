@@ -1,0 +1,134 @@
+import { AxiosError } from 'axios';
+import { Equipment } from '../../../models/equipment';
+import type { CurrentUserModel } from '../../../store/current_user';
+import { EquipmentApi } from '../../../servers/apis/equipment_api';
+import { RegionApi } from '../../../servers/apis/region_api';
+import { RepairJobApi } from '../../../servers/apis/repair_job_api';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { closeLoading, showLoading, showToast } from '../../../utils/toast';
+import { GlobalHelper } from '../../../global_helper';
+import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
+import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { showUploadVoiceRecord, type VoiceFile } from '../../../widgets/voice_record';
+import { SelectedArea } from '../../select_area_page';
+import { SelectedType } from '../../select_eq_by_type_page';
+import { RepairManagerType, type RepairManagerModel } from '../store';
+import { applicationBody, applicationError, kindOfCode } from './application';
+
+export type FieldKey = 'area' | 'equipment' | 'describe' | 'voice' | 'photos';
+
+/** How a scan ended: the form filled, no code of ours, a code the server does not know, or a failed request. */
+export type ScanOutcome = 'filled' | 'notACode' | 'unknown' | 'failed';
+
+/** The repair application form: what has been entered, the scan lookups and the submission. */
+export class RepairApplyModel extends ChangeNotifier {
+  area: SelectedArea | undefined;
+  equipment: SelectedType | undefined;
+  faultDescription: string | undefined;
+  voices: VoiceFile[] = [];
+  photos: PhotoFile[] = [];
+  /** While the uploads and the request run; a second submit is ignored meanwhile. */
+  submitting = false;
+
+  setFieldValue(key: 'area', value: SelectedArea): void;
+  setFieldValue(key: 'equipment', value: SelectedType): void;
+  setFieldValue(key: 'describe', value: string): void;
+  setFieldValue(key: 'voice', value: VoiceFile[]): void;
+  setFieldValue(key: 'photos', value: PhotoFile[]): void;
+  setFieldValue(key: FieldKey, value: unknown): void {
+    if (key === 'area') this.area = value as SelectedArea;
+    if (key === 'equipment') this.equipment = value as SelectedType;
+    if (key === 'describe') this.faultDescription = value as string;
+    if (key === 'voice') this.voices = value as VoiceFile[];
+    if (key === 'photos') this.photos = value as PhotoFile[];
+    this.notifyListeners();
+  }
+
+  /** Fills the place (and for equipment the category) from a scanned code. */
+  async scanCode(code: string): Promise<ScanOutcome> {
+    const kind = kindOfCode(code);
+    if (kind === 'none') return 'notACode';
+    try {
+      if (kind === 'area') await this.getAreaInfo(code);
+      else await this.getEqInfoByNo(code);
+      return 'filled';
+    } catch (error) {
+      // The client has shown the server's message; a code it does not know gets the scan error screen.
+      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      return status !== undefined && status >= 400 && status < 500 ? 'unknown' : 'failed';
+    }
+  }
+
+  async getAreaInfo(code: string): Promise<void> {
+    const record = new Equipment((await RegionApi.getAreaInfoByNo(code)).data);
+    this.area = new SelectedArea({
+      hospitalDistrictName: record.hospitalDistrictName,
+      buildingName: record.buildingName,
+      floorName: record.floorName,
+      roomName: record.roomName,
+    });
+    this.notifyListeners();
+  }
+
+  async getEqInfoByNo(code: string): Promise<void> {
+    const record = new Equipment((await EquipmentApi.getEquipmentInfoByNo(code)).data);
+    this.equipment = new SelectedType({
+      typeId: record.bigTypeId,
+      typeName: record.bigTypeName,
+      genreId: record.typeId,
+      genreName: record.typeName,
+      eqId: record.id ?? '',
+      eqName: record.name,
+    });
+    // The equipment record names its building under "buildName".
+    this.area = new SelectedArea({
+      hospitalDistrictName: record.hospitalDistrictName,
+      buildingName: record.buildName,
+      floorName: record.floorName,
+      roomName: record.roomName,
+    });
+    this.notifyListeners();
+  }
+
+  /**
+   * Checks, uploads what has not gone yet, and posts the new order; on success the shell shows its
+   * second tab and an empty form. Taps while a submission runs are ignored.
+   */
+  async onSubmit(manager: RepairManagerModel | null, user: CurrentUserModel): Promise<void> {
+    if (this.submitting) return;
+    const message = applicationError(this);
+    if (message !== undefined) {
+      void showAlertDialog(GlobalHelper.context, '知道了', '维修单申请', { content: message, showCancel: false });
+      return;
+    }
+    this.submitting = true;
+    this.notifyListeners();
+    try {
+      showToast('上传照片中，请等待...');
+      const photos = await showUploadPhoto(this.photos);
+      const photoIds = photos.flatMap((p) => (p.dataFileId === undefined ? [] : [p.dataFileId]));
+      let voiceIds: string[] = [];
+      if (this.voices.length > 0) {
+        showToast('上传录音中，请等待...');
+        const voices = await showUploadVoiceRecord(this.voices);
+        voiceIds = voices.flatMap((v) => (v.dataFileId === undefined ? [] : [v.dataFileId]));
+      }
+      const body = applicationBody(this, user.userInfo, photoIds, voiceIds);
+      showLoading();
+      try {
+        await RepairJobApi.applyRepairJob(body);
+      } finally {
+        closeLoading();
+      }
+      if (this.disposed) return;
+      showToast('维修单申请成功');
+      manager?.setBottomNavigationBar(RepairManagerType.workOrder);
+      manager?.reloadRepairApplyPage();
+    } catch {
+      // The upload or the client has told the user; everything entered stays for another try.
+    } finally {
+      this.submitting = false;
+      this.notifyListeners();
+    }
+  }
+}
