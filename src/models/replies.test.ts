@@ -48,6 +48,7 @@ import { MaintainerStaffList } from './maintainerStaff';
 import { Assists, Maintain, MaintainList } from './repair_list';
 import { RepairLog, RepairLogAnomaly, repairLogListFromJson } from './repair_logs';
 import { RepairerStatistic } from './repairer_statistic';
+import { RepairChartCounts, RepairTimeStatistics } from './repair_statistics';
 import { getUserRoleEnum, RoleAccountInfo, UserInfo } from './user_info';
 
 /** A reply body exactly as the dev server sends it: the fixture's JSON text, numbers as written. */
@@ -122,6 +123,9 @@ const replies: [
   ['green_plant_model', 'GET /green-plant-plan/areaInfo', GreenPlantOrderDetail],
   ['green_plant_model', 'GET /green-plant-plan/queryByItem', GreenPlantItem, greenPlantItemListFromJson],
   ['repairer_statistic', 'GET /repair-job/repairer-time-statistics', RepairerStatistic],
+  ['repair_statistics', 'GET /repair-job/time-statistics?type=today', RepairTimeStatistics],
+  ['repair_statistics', 'GET /repair-job/time-statistics?type=month', RepairTimeStatistics],
+  ['repair_statistics', 'GET /repair-job/myRepair-statistics', RepairChartCounts],
 ];
 
 // The JSON keys that the replies carry, per record, following the declarations into nested records.

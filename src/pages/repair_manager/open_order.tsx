@@ -1,9 +1,12 @@
 import { GlobalHelper } from '../../global_helper';
 import type { Maintain } from '../../models/repair_list';
+import { lazyScreen } from '../../utils/lazy_screen';
 import type { OrderTarget } from './order_target';
-import { RepairOrderInfo } from './repair_order_info_page';
-import { FinishRepairPage } from './repair_order_info_page/finish_repair';
-import { AllRepairInfoPage } from './repair_order_info_page/repair_all_info';
+
+// The screens a tap opens load with the first tap, not with the lists.
+const RepairOrderInfo = lazyScreen(() => import('./repair_order_info_page'), (m) => m.RepairOrderInfo);
+const AllRepairInfoPage = lazyScreen(() => import('./repair_order_info_page/repair_all_info'), (m) => m.AllRepairInfoPage);
+const FinishRepairPage = lazyScreen(() => import('./repair_order_info_page/finish_repair'), (m) => m.FinishRepairPage);
 
 /** Opens the screen for a tapped order; resolves with what that screen closed with (undefined on back). */
 export function openOrderTarget(target: OrderTarget, order: Maintain): Promise<unknown> {

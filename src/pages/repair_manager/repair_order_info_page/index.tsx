@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { Maintain } from '../../../models/repair_list';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
@@ -26,12 +26,14 @@ export function RepairOrderInfo({ order }: RepairOrderInfoProps): ReactElement {
 /** The detail for an order known only by its id: a spinner under the app bar, then the order, or the failure with a retry. */
 export function RepairOrderScreen({ store }: { store: RepairOrderInfoModel }): ReactElement {
   useListenable(store);
-  const popThis = usePopThis();
+  const popThis = useRef(usePopThis());
+  // One callback for the screen's life, so the footer keeps its actions across redraws.
+  const closeDetail = useCallback(() => popThis.current('11'), []);
   const order = store.order;
   return (
     <Scaffold scroll={false} appBar={<AppBar white title="维修单详情" />}>
       {order ? (
-        <WorkOrderForm order={order} stale={store.stale} closeDetail={() => popThis('11')} />
+        <WorkOrderForm order={order} stale={store.stale} closeDetail={closeDetail} />
       ) : store.loadState === 'failed' ? (
         <div className="repair-order-state" role="alert">
           <p className="repair-order-message">加载失败</p>
