@@ -153,6 +153,27 @@ test('a cleaner is told why a plan cannot be worked yet, and reads the planned d
   await expect(top(page).locator('.qr-scan-page')).toHaveCount(0);
 });
 
+test('a failed list offers a retry; a check that cannot reach the server says so and opens nothing', async ({ page, devServer, snap }) => {
+  await devServer.control('fail', { path: '/cleaning-plan/query-list', status: 500, body: { message: '服务繁忙' } });
+  await signInWithForm(page, 'CLEANER');
+  await page.getByRole('button', { name: '保洁', exact: true }).click();
+  await expect(top(page).getByText('加载失败')).toBeVisible();
+  await expect(toast(page)).toHaveText('服务繁忙');
+  await settled(page);
+  await snap('list-failed');
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  const card = cards(page).filter({ hasText: '保洁中' }).first();
+  await expect(card).toBeVisible();
+
+  const site = (await card.locator('.cleaner-card-site').textContent())!;
+  await page.route('**/cleaning-plan/check-Code**', (route) => route.abort('internetdisconnected'));
+  await card.click();
+  await scanWith(page, codeOf(site));
+  await expect(toast(page)).toHaveText('网络异常，请检查网络后重试');
+  await expect(heading(page, '保洁管理')).toBeVisible();
+  await expect(top(page).locator('.cleaner-form, .qr-scan-error-title')).toHaveCount(0);
+});
+
 test('a supervisor patrols: one position qualified, one not with a photo; history and record show both', async ({
   page,
   snap,

@@ -2,12 +2,11 @@ import { format, isValid, parse } from 'date-fns';
 import type { CleaningPlan, CleaningPlanPosition } from '../../models/cleaning';
 import { CleaningPlanResultEnum, CleaningPlanStatusEnum, getCleaningResultEnum, getCleaningStatusEnum } from '../../models/cleaning';
 import { UserRoleEnum } from '../../models/user_info';
+import { StatusColors } from '../../theme_data';
 import type { Argb } from '../../utils/material_color';
+import { formatVoiceDuration } from '../../widgets/voice_player/voice_player_model';
 
-export const red: Argb = 0xffde4646;
-export const blue: Argb = 0xff0071bc;
-export const green: Argb = 0xff7bc48a;
-export const grey: Argb = 0xff999999;
+export const { red, blue, green, grey } = StatusColors;
 /** The ribbons' green, one step below the status green. */
 export const ribbonGreen: Argb = 0xff7bc489;
 
@@ -28,12 +27,7 @@ export function formatDateTime(text: string | undefined, pattern: string): strin
 
 /** Hours, two-digit minutes and seconds, the fraction dropped, padded to 8: 00:05:03, 100:00:00. */
 export function countdownText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const seconds = total % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${hours}:${two(minutes)}:${two(seconds)}`.padStart(8, '0');
+  return formatVoiceDuration(ms);
 }
 
 /** Whole days, truncated, from today's midnight to the day. */

@@ -1,0 +1,72 @@
+// The module's stores against the development server, signed in as an admin, who oversees every plan.
+import { format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { withPickerServer } from '../../testing/picker_test_kit';
+import { getToken } from '../../utils/utils';
+import { CompletionFormModel } from './completion_form/store';
+import { CleanerWorkOrdersModel } from './cleaner_work_orders_page/store';
+import { CleaningRecordModel } from './record_model';
+
+const server = withPickerServer();
+
+describe('CleanerWorkOrdersModel', () => {
+  it('loads today with the counts; another tab is a list of its own from page 1', async () => {
+    const store = new CleanerWorkOrdersModel();
+    await store.start();
+    await expect.poll(() => store.statistic).toBeDefined();
+    const today = store.list;
+    expect(today.rows.length).toBe(10);
+    expect(today.hasMore).toBe(true);
+
+    store.onChangeType('PLAN');
+    // Nothing of today's list stands under the new tab while its first page comes.
+    expect([store.list === today, store.list.rows.length, store.list.loadState]).toEqual([false, 0, 'loading']);
+    await expect.poll(() => store.list.loadState).toBe('ready');
+    const day = format(new Date(), 'yyyy-MM-dd');
+    expect(store.list.rows.every((plan) => plan.date!.slice(0, 10) > day)).toBe(true);
+    expect(await server.queries('/cleaning-plan/query-list')).toEqual([
+      'currentPage=1&pageSize=10&type=TODAY',
+      'currentPage=1&pageSize=10&type=PLAN',
+    ]);
+    store.dispose();
+  });
+
+  it('keeps a failed first load for its view to show with a retry', async () => {
+    await server.fail('/cleaning-plan/query-list');
+    const store = new CleanerWorkOrdersModel();
+    await store.start();
+    expect([store.list.loadState, store.list.rows.length]).toEqual(['failed', 0]);
+    await store.list.start();
+    expect(store.list.loadState).toBe('ready');
+  });
+});
+
+describe('CompletionFormModel', () => {
+  const cleaning = { patrol: false, submitText: '完成保洁' };
+
+  it("reads the server's scan time, is refused before the scan, and sends once after it", async () => {
+    const store = new CompletionFormModel(cleaning, 'cp-801', 'cp-801-1');
+    await store.start();
+    expect(store.scanTime).toBe('--');
+    store.onRemark('拖过');
+    expect(await store.onSubmite()).toBe(false);
+
+    const response = await fetch(`${server.url}/cleaning-plan/check-Code?cleaningPlanRecordPositionId=cp-801-1&cleaningPositionId=cp-801-1`, {
+      method: 'PUT',
+      headers: { Authorization: await getToken() },
+    });
+    expect(response.status).toBe(200);
+    await store.start();
+    expect(store.scanTime).toMatch(/^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/);
+    expect(await store.onSubmite()).toBe(true);
+    expect(await store.onSubmite()).toBe(false);
+    expect(await server.queries('/cleaning-plan/complete')).toEqual([
+      'cleaningPlanRecordPositionId=cp-801-1&remark=拖过',
+      'cleaningPlanRecordPositionId=cp-801-1&remark=拖过',
+    ]);
+
+    const record = new CleaningRecordModel('cp-801');
+    await record.start();
+    expect([record.statusEnum, record.data?.result, record.positions[0].remark]).toEqual(['COMPLETE', 'SUCCESS', '拖过']);
+  });
+});
