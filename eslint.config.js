@@ -20,6 +20,7 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Requests go through httpUtil (src/servers/http_util.ts), over fetch.' }] }],
     },
   },
   {

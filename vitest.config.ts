@@ -13,6 +13,8 @@ export default defineConfig({
     server: { deps: { inline: [/antd-mobile/] } },
     // The app's own log lines are for the developer's console, not the test report.
     onConsoleLog: (log) => !/^\[[DWE]\] /.test(log),
+    // Table rows name their tests (`it.each(rows)('$name', …)`): keep those names whole.
+    chaiConfig: { truncateThreshold: 0 },
     testTimeout: 20000,
     hookTimeout: 30000,
   },

@@ -1,5 +1,4 @@
 // Test support: the app's real HTTP client pointed at a dev server, with a signed-in token stored.
-import axios from 'axios';
 import type { AccountSeed, Role } from '../../dev-server/fixtures/accounts';
 import type { LoggedRequest } from '../../dev-server/request_log';
 import type { RunningServer } from '../../dev-server/server';
@@ -12,8 +11,6 @@ import { resetHttpUtilForTesting } from './http_util';
 
 /** Points the app's HTTP client at `server`, with secure storage of its own and nothing stored. */
 export function pointClientAt(server: { url: string }): void {
-  // jsdom's XHR would apply the browser's cross-origin rules to the test server.
-  axios.defaults.adapter = 'http';
   setSecureStorage(new MemorySecureStorage());
   resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: server.url }));
   resetHttpUtilForTesting();

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 // The client's error step against the dev server's failure controls: toasts, log lines and sign-out.
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import axios, { AxiosError } from 'axios';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../dev-server/request_log';
@@ -19,7 +18,7 @@ import { AppNavigator } from '../widgets/navigator';
 import { AccountApi } from './apis/account_api';
 import { DepartmentApi } from './apis/department_api';
 import { RepairJobApi } from './apis/repair_job_api';
-import { httpUtil, resetHttpUtilForTesting, setSignOutScreen, type HttpResponse } from './http_util';
+import { HttpError, httpUtil, resetHttpUtilForTesting, setSignOutScreen, type HttpResponse } from './http_util';
 import { pointClientAt, signInClient } from './client_for_tests';
 
 let server: RunningServer;
@@ -27,8 +26,6 @@ let token: string;
 let accountId: string;
 
 beforeAll(async () => {
-  // jsdom's XHR would apply the browser's cross-origin rules to the test server.
-  axios.defaults.adapter = 'http';
   server = await startTestServer();
 });
 afterAll(() => server.close());
@@ -64,95 +61,93 @@ afterEach(() => {
 const fail = (rule: Record<string, unknown>) => devControl(server.url, 'fail', rule);
 const errorLines = () => recentLogLines.filter((l) => l.level === 'error').map((l) => l.message);
 
-async function failure(pending: Promise<HttpResponse>): Promise<AxiosError> {
+async function failure(pending: Promise<HttpResponse>): Promise<HttpError> {
   const error = await pending.then(
     () => undefined,
     (e: unknown) => e,
   );
-  expect(error).toBeInstanceOf(AxiosError);
-  return error as AxiosError;
+  expect(error).toBeInstanceOf(HttpError);
+  return error as HttpError;
 }
 
 describe('a failed request', () => {
-  it.each<[string, Record<string, unknown> | null, () => Promise<HttpResponse>, string[], string[]]>([
-    [
-      'a 500 whose body has a message: that message',
-      { path: '/account/info', status: 500, body: { message: '服务繁忙' } },
-      () => AccountApi.getLoginAccountInfo(),
-      ['服务繁忙'],
-      ['request path: /account/info ======> 服务繁忙'],
-    ],
-    [
-      'a 500 with an empty body: "未知错误", no log line',
-      { path: '/account/info', status: 500 },
-      () => AccountApi.getLoginAccountInfo(),
-      ['未知错误'],
-      [],
-    ],
-    [
-      'a 500 with JSON but no message',
-      { path: '/account/info', status: 500, body: { code: 500 } },
-      () => AccountApi.getLoginAccountInfo(),
-      ['未知错误'],
-      ['request path: /account/info ======> null'],
-    ],
-    [
-      'a message that is the empty text',
-      { path: '/account/info', status: 500, body: { message: '' } },
-      () => AccountApi.getLoginAccountInfo(),
-      ['未知错误'],
-      ['request path: /account/info ======> '],
-    ],
-    [
-      'a message that is no text',
-      { path: '/account/info', status: 500, body: { message: 42 } },
-      () => AccountApi.getLoginAccountInfo(),
-      ['未知错误'],
-      ['request path: /account/info ======> null'],
-    ],
-    [
-      'a body that is not JSON',
-      { path: '/account/info', status: 502, body: 'Bad Gateway' },
-      () => AccountApi.getLoginAccountInfo(),
-      ['未知错误'],
-      ['request path: /account/info ======> null'],
-    ],
-    [
-      'a JSON list',
-      { path: '/account/info', status: 500, body: [{ message: 'x' }] },
-      () => AccountApi.getLoginAccountInfo(),
-      ['未知错误'],
-      ['request path: /account/info ======> null'],
-    ],
-    [
-      'a 404 on another path: its message, logged under the path the API class gave, nobody signed out',
-      null,
-      () => DepartmentApi.getDepartmentInfo('nope'),
-      ['部门不存在'],
-      ['request path: /department/nope/info ======> 部门不存在'],
-    ],
-    [
-      'a 400 of the server',
-      null,
-      () => AccountApi.editPwd('Repair@2025', 'wrong'),
-      ['原密码错误'],
-      ['request path: /account/edit-password ======> 原密码错误'],
-    ],
-    [
-      'a 401 on "/auth/sms-code/login": the message, then "未知错误"',
-      { path: '/auth/sms-code/login', status: 401, body: { message: '验证码错误' } },
-      () => httpUtil.post('/auth/sms-code/login', { body: { mobile: '13800000004' } }),
-      ['验证码错误', '未知错误'],
-      ['request path: /auth/sms-code/login ======> 验证码错误'],
-    ],
-    [
-      'a 401 on "/auth/mobile-password/login" without a message',
-      { path: '/auth/mobile-password/login', status: 401 },
-      () => httpUtil.post('/auth/mobile-password/login'),
-      ['未知错误'],
-      [],
-    ],
-  ])('%s', async (_name, rule, send, toasts, lines) => {
+  it.each<{ name: string; rule?: Record<string, unknown>; send: () => Promise<HttpResponse>; toasts: string[]; lines: string[] }>([
+    {
+      name: 'a 500 whose body has a message: that message',
+      rule: { path: '/account/info', status: 500, body: { message: '服务繁忙' } },
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['服务繁忙'],
+      lines: ['request path: /account/info ======> 服务繁忙'],
+    },
+    {
+      name: 'a 500 with an empty body: "未知错误", no log line',
+      rule: { path: '/account/info', status: 500 },
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['未知错误'],
+      lines: [],
+    },
+    {
+      name: 'a 500 with JSON but no message',
+      rule: { path: '/account/info', status: 500, body: { code: 500 } },
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['未知错误'],
+      lines: ['request path: /account/info ======> null'],
+    },
+    {
+      name: 'a message that is the empty text',
+      rule: { path: '/account/info', status: 500, body: { message: '' } },
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['未知错误'],
+      lines: ['request path: /account/info ======> '],
+    },
+    {
+      name: 'a message that is no text',
+      rule: { path: '/account/info', status: 500, body: { message: 42 } },
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['未知错误'],
+      lines: ['request path: /account/info ======> null'],
+    },
+    {
+      name: 'a body that is not JSON',
+      rule: { path: '/account/info', status: 502, body: 'Bad Gateway' },
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['未知错误'],
+      lines: ['request path: /account/info ======> null'],
+    },
+    {
+      name: 'a JSON list',
+      rule: { path: '/account/info', status: 500, body: [{ message: 'x' }] },
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['未知错误'],
+      lines: ['request path: /account/info ======> null'],
+    },
+    {
+      name: 'a 404 on another path: its message, logged under the path the API class gave, nobody signed out',
+      send: () => DepartmentApi.getDepartmentInfo('nope'),
+      toasts: ['部门不存在'],
+      lines: ['request path: /department/nope/info ======> 部门不存在'],
+    },
+    {
+      name: 'a 400 of the server',
+      send: () => AccountApi.editPwd('Repair@2025', 'wrong'),
+      toasts: ['原密码错误'],
+      lines: ['request path: /account/edit-password ======> 原密码错误'],
+    },
+    {
+      name: 'a 401 on "/auth/sms-code/login": the message, then "未知错误"',
+      rule: { path: '/auth/sms-code/login', status: 401, body: { message: '验证码错误' } },
+      send: () => httpUtil.post('/auth/sms-code/login', { body: { mobile: '13800000004' } }),
+      toasts: ['验证码错误', '未知错误'],
+      lines: ['request path: /auth/sms-code/login ======> 验证码错误'],
+    },
+    {
+      name: 'a 401 on "/auth/mobile-password/login" without a message',
+      rule: { path: '/auth/mobile-password/login', status: 401 },
+      send: () => httpUtil.post('/auth/mobile-password/login'),
+      toasts: ['未知错误'],
+      lines: [],
+    },
+  ])('$name', async ({ rule, send, toasts, lines }) => {
     if (rule) await fail(rule);
     const error = await failure(send());
     expect(error.response?.status).toBeGreaterThanOrEqual(400);
@@ -167,7 +162,7 @@ describe('a failed request', () => {
     resetHttpUtilForTesting({ timeout: 300 });
     await devControl(server.url, 'hang', { path: '/account/info' });
     const error = await failure(AccountApi.getLoginAccountInfo());
-    expect(error.code).toBe(AxiosError.ETIMEDOUT);
+    expect(error.code).toBe(HttpError.ETIMEDOUT);
     expect(recentToasts).toEqual(['请求超时，请检查网络']);
     expect(errorLines()).toEqual([]);
     expect(await getToken()).toBe(token);
@@ -192,35 +187,35 @@ describe('a rejected token or a lost account', () => {
     expect(WebsocketHelper.isOpen).toBe(true);
   }
 
-  it.each<[string, () => Promise<unknown>, () => Promise<HttpResponse>, string[]]>([
-    [
-      'a 401 on "/account/info" with a message',
-      () => fail({ path: '/account/info', status: 401, body: { message: '登录已失效' } }),
-      () => AccountApi.getLoginAccountInfo(),
-      ['登录已失效'],
-    ],
-    [
-      'a 401 of the server for a token it does not know',
-      () => setToken('f'.repeat(64)),
-      () => RepairJobApi.getMineRepairList({ currentPage: 1, pageSize: 10 }),
-      ['登录已失效，请重新登录'],
-    ],
-    [
-      'a 401 without a message on the sign-in "/account/login-mobile", like any other',
-      () => fail({ path: '/account/login-mobile', status: 401 }),
-      () => AccountApi.loginByMobile('13800000004', 'x'),
-      [],
-    ],
-    [
-      'a 404 on "/account/info"',
-      () => fail({ path: '/account/info', status: 404, body: { message: '账号不存在' } }),
-      () => AccountApi.getLoginAccountInfo(),
-      ['账号不存在'],
-    ],
-    ['a 404 on "/account"', async () => {}, () => httpUtil.get('/account'), ['接口不存在：GET /account']],
+  it.each<{ name: string; arrange: () => Promise<unknown>; send: () => Promise<HttpResponse>; toasts: string[] }>([
+    {
+      name: 'a 401 on "/account/info" with a message',
+      arrange: () => fail({ path: '/account/info', status: 401, body: { message: '登录已失效' } }),
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['登录已失效'],
+    },
+    {
+      name: 'a 401 of the server for a token it does not know',
+      arrange: () => setToken('f'.repeat(64)),
+      send: () => RepairJobApi.getMineRepairList({ currentPage: 1, pageSize: 10 }),
+      toasts: ['登录已失效，请重新登录'],
+    },
+    {
+      name: 'a 401 without a message on the sign-in "/account/login-mobile", like any other',
+      arrange: () => fail({ path: '/account/login-mobile', status: 401 }),
+      send: () => AccountApi.loginByMobile('13800000004', 'x'),
+      toasts: [],
+    },
+    {
+      name: 'a 404 on "/account/info"',
+      arrange: () => fail({ path: '/account/info', status: 404, body: { message: '账号不存在' } }),
+      send: () => AccountApi.getLoginAccountInfo(),
+      toasts: ['账号不存在'],
+    },
+    { name: 'a 404 on "/account"', arrange: async () => {}, send: () => httpUtil.get('/account'), toasts: ['接口不存在：GET /account'] },
   ])(
-    '%s: clears the token, closes the push channel and shows the login screen alone',
-    async (_name, arrange, send, toasts) => {
+    '$name: clears the token, closes the push channel and shows the login screen alone',
+    async ({ arrange, send, toasts }) => {
       await openPushChannel();
       await arrange();
       await failure(send());

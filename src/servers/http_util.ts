@@ -1,4 +1,3 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { appConfig } from '../config';
 import { GlobalHelper } from '../global_helper';
@@ -9,16 +8,36 @@ import { encodeJson, encodeQuery, refusedPath, type JsonBody, type QueryMap } fr
 
 export { pathSegment } from './query';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The ordered query of the API class; the client adds "_t" after it. */
-    query?: QueryMap;
-    /** The path as the API class named it: relative, without the query. */
-    apiPath?: string;
-  }
+/** A reply with a status of 200–299; its body is the text the server sent. */
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  headers: Headers;
+  data: string;
 }
 
-export type HttpResponse = AxiosResponse<string>;
+/**
+ * A request that failed: no reply in time (`HttpError.ETIMEDOUT`), no reply at all (`ERR_NETWORK`),
+ * or a reply outside 200–299 (`ERR_BAD_REQUEST` for 4xx, `ERR_BAD_RESPONSE` otherwise), then in `response`.
+ */
+export class HttpError extends Error {
+  static readonly ETIMEDOUT = 'ETIMEDOUT';
+  static readonly ERR_NETWORK = 'ERR_NETWORK';
+  static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
+  static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+
+  constructor(
+    message: string,
+    readonly code: string,
+    /** The path as the API class named it: relative, without the query. */
+    readonly apiPath: string,
+    readonly response?: HttpResponse,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+    this.name = 'HttpError';
+  }
+}
 
 /** The two sign-in paths whose 401 means a refused sign-in, not a lost session. */
 const SIGN_IN_PATHS = ['/auth/mobile-password/login', '/auth/sms-code/login'];
@@ -53,34 +72,18 @@ function messageOf(body: unknown): string | undefined {
   return undefined;
 }
 
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
-}
-
-async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const path = config.apiPath ?? config.url ?? '';
-  // The client's time stamp always goes last and replaces one the caller gave.
-  const query: QueryMap = { ...config.query };
-  delete query._t;
-  query._t = Date.now();
-  config.url = `${path}?${encodeQuery(query)}`;
-  const headers = AxiosHeaders.from(config.headers);
-  if (!headers.has('Authorization')) headers.set('Authorization', await getToken());
-  config.headers = headers;
-  return config;
-}
-
+/** The error step: toasts, the log line and the sign-out that a failed request calls for. */
 async function onError(error: unknown): Promise<never> {
-  if (!(error instanceof AxiosError)) throw error;
-  if (isTimeout(error)) {
+  if (!(error instanceof HttpError)) throw error;
+  if (error.code === HttpError.ETIMEDOUT) {
     showToast('请求超时，请检查网络');
     throw error;
   }
   const response = error.response;
   if (!response) throw error;
 
-  const path = error.config?.apiPath ?? '';
-  const body = typeof response.data === 'string' ? response.data : '';
+  const path = error.apiPath;
+  const body = response.data;
   const message = messageOf(body);
   if (message) showToast(message);
   if (body !== '') GlobalHelper.logger.e(`request path: ${path} ======> ${message ?? 'null'}`);
@@ -98,32 +101,53 @@ async function onError(error: unknown): Promise<never> {
   throw error;
 }
 
-class _HttpUtil {
-  static readonly options = {
-    timeout: TIMEOUT_MS,
-    responseType: 'text' as const,
-    // Bodies reach the caller as the text the server sent.
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status: number) => status >= 200 && status <= 299,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-  };
-
-  static build(timeout: number = _HttpUtil.options.timeout): AxiosInstance {
-    const instance = axios.create({ ..._HttpUtil.options, timeout, baseURL: appConfig.serverUrl });
-    instance.interceptors.request.use(onRequest);
-    instance.interceptors.response.use((response) => response, onError);
-    return instance;
-  }
-}
-
-let instance: AxiosInstance | undefined;
-let timeoutOverride: number | undefined;
-function client(): AxiosInstance {
-  instance ??= _HttpUtil.build(timeoutOverride);
-  return instance;
-}
+let timeoutMs = TIMEOUT_MS;
 
 type Body = JsonBody | FormData;
+
+/** The server's address joined to the API class's path, as one slash. */
+function urlOf(path: string, query: QueryMap | undefined): string {
+  // The client's time stamp always goes last and replaces one the caller gave.
+  const stamped: QueryMap = { ...query };
+  delete stamped._t;
+  stamped._t = Date.now();
+  const base = appConfig.serverUrl.replace(/\/+$/, '');
+  return `${base}/${path.replace(/^\/+/, '')}?${encodeQuery(stamped)}`;
+}
+
+/** Sends one request; the body of the reply is read whole, as text, within the time-out. */
+async function send(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryMap, body?: Body): Promise<HttpResponse> {
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+  const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
+  // A form's type, with its boundary, is written by the browser.
+  if (body !== undefined && !isForm) headers.set('Content-Type', 'application/json; charset=utf-8');
+  headers.set('Authorization', await getToken());
+
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    const reply = await fetch(urlOf(path, query), {
+      method,
+      headers,
+      body: body === undefined ? undefined : isForm ? (body as FormData) : encodeJson(body as JsonBody),
+      signal: abort.signal,
+    });
+    const response: HttpResponse = { status: reply.status, statusText: reply.statusText, headers: reply.headers, data: await reply.text() };
+    if (reply.status >= 200 && reply.status <= 299) return response;
+    const code = reply.status >= 400 && reply.status < 500 ? HttpError.ERR_BAD_REQUEST : HttpError.ERR_BAD_RESPONSE;
+    throw new HttpError(`Request failed with status code ${reply.status}`, code, path, response);
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (timedOut) throw new HttpError(`timeout of ${timeoutMs}ms exceeded`, HttpError.ETIMEDOUT, path, undefined, error);
+    throw new HttpError('Network Error', HttpError.ERR_NETWORK, path, undefined, error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function request(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryMap, body?: Body): Promise<HttpResponse> {
   const refused = refusedPath(path);
@@ -132,15 +156,7 @@ function request(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryMap,
     showToast('未知错误');
     return Promise.reject(refused);
   }
-  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
-  return client().request<string>({
-    method,
-    url: path,
-    apiPath: path,
-    query,
-    data: body === undefined ? undefined : isForm ? body : encodeJson(body as JsonBody),
-    headers: body === undefined || isForm ? undefined : { 'Content-Type': 'application/json; charset=utf-8' },
-  });
+  return send(method, path, query, body).catch(onError);
 }
 
 /** The one HTTP client of the app. Every reply body reaches the caller as text. */
@@ -150,8 +166,7 @@ export const httpUtil = {
   put: (path: string, options: { query?: QueryMap; body?: Body } = {}) => request('PUT', path, options.query, options.body),
 };
 
-/** Tests only: build the client anew (after the configured server changed), optionally with a shorter time-out. */
+/** Tests only: the usual client again, optionally with a shorter time-out. */
 export function resetHttpUtilForTesting({ timeout }: { timeout?: number } = {}): void {
-  instance = undefined;
-  timeoutOverride = timeout;
+  timeoutMs = timeout ?? TIMEOUT_MS;
 }

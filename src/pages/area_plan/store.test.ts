@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { withPickerServer } from '../../testing/picker_test_kit';
 import { recentToasts } from '../../utils/toast';
@@ -11,8 +10,6 @@ import { OrderDoneModel } from './order_done_page/store';
 import { OrderModel } from './order_page/store';
 import { AreaPlanModel } from './store';
 
-// jsdom's XHR would apply the browser's cross-origin rules to the test server.
-axios.defaults.adapter = 'http';
 const server = withPickerServer();
 
 const kinds = [

@@ -1,17 +1,12 @@
-import { AxiosError } from 'axios';
 import { GlobalHelper } from '../../global_helper';
 import { CleaningApi } from '../../servers/apis/cleaning_api';
+import { HttpError } from '../../servers/http_util';
 import { closeLoading, showLoading, showToast } from '../../utils/toast';
 import { QrCodeScanPage, QRScanErrorPage } from '../qrcode_scan_page';
 
 /** No reply at all; the client toasts time-outs itself, but says nothing when the network is gone. */
 function isUnreachable(error: unknown): boolean {
-  return (
-    error instanceof AxiosError &&
-    error.response === undefined &&
-    error.code !== AxiosError.ETIMEDOUT &&
-    error.code !== AxiosError.ECONNABORTED
-  );
+  return error instanceof HttpError && error.code === HttpError.ERR_NETWORK;
 }
 
 /**
@@ -28,7 +23,7 @@ export async function scanPosition(positionId: string): Promise<boolean> {
     return true;
   } catch (error) {
     if (isUnreachable(error)) showToast('网络异常，请检查网络后重试');
-    else if (error instanceof AxiosError && error.response !== undefined)
+    else if (error instanceof HttpError && error.response !== undefined)
       void GlobalHelper.history.push(<QRScanErrorPage title="校验失败" message="二维码校验失败，请重试" />);
     return false;
   } finally {

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 // What each API operation puts on the wire, read back from the dev server's request log.
-import axios, { AxiosError } from 'axios';
 import { format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../dev-server/server';
 import { devControl } from '../../../dev-server/testing';
-import type { HttpResponse } from '../http_util';
+import { HttpError, type HttpResponse } from '../http_util';
 import { real } from '../query';
 import { recentToasts } from '../../utils/toast';
 import { AccessoryApi } from './accessory_api';
@@ -29,8 +28,6 @@ let server: RunningServer;
 let token: string;
 
 beforeAll(async () => {
-  // jsdom's XHR would apply the browser's cross-origin rules to the test server.
-  axios.defaults.adapter = 'http';
   ({ server, token } = await serveClientAs('REPAIRER_MANAGER'));
 });
 afterAll(() => server.close());
@@ -41,7 +38,7 @@ beforeEach(() => devControl(server.url, 'requests/clear'));
 function statusOf(pending: Promise<HttpResponse>): Promise<number | undefined> {
   return pending.then(
     (response) => response.status,
-    (error: unknown) => (error instanceof AxiosError ? error.response?.status : undefined),
+    (error: unknown) => (error instanceof HttpError ? error.response?.status : undefined),
   );
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Node's own File, Blob and FormData, as axios's Node adapter needs them; in the app the browser sends the form.
+// Node's own File, Blob and FormData, as Node's fetch needs them; in the app the browser sends the form.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../dev-server/server';
 import { dataFileListFromJson } from '../../models/data_file';

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import axios from 'axios';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
@@ -18,9 +17,7 @@ import { pointClientAt, signInClient } from '../../servers/client_for_tests';
 let server: RunningServer;
 
 beforeAll(async () => {
-  // jsdom's XHR would apply the browser's cross-origin rules to the test server, and axios's Node
-  // adapter only knows Node's own form and blobs; in the app the browser sends the form.
-  axios.defaults.adapter = 'http';
+  // Node's fetch only knows Node's own form and blobs; in the app the browser sends the form.
   Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: (await new Response(new URLSearchParams()).formData()).constructor });
   server = await startTestServer();
 });

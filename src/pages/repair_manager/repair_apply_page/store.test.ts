@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import axios from 'axios';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
@@ -97,7 +96,6 @@ describe('RepairApplyModel against the development server', () => {
   const user = new CurrentUserModel();
 
   beforeAll(async () => {
-    axios.defaults.adapter = 'http';
     Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: (await new Response(new URLSearchParams()).formData()).constructor });
     server = await startTestServer();
   });

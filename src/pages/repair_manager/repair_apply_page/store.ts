@@ -1,9 +1,9 @@
-import { AxiosError } from 'axios';
 import { Equipment } from '../../../models/equipment';
 import type { CurrentUserModel } from '../../../store/current_user';
 import { EquipmentApi } from '../../../servers/apis/equipment_api';
 import { RegionApi } from '../../../servers/apis/region_api';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
+import { HttpError } from '../../../servers/http_util';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { closeLoading, showLoading, showToast } from '../../../utils/toast';
 import { GlobalHelper } from '../../../global_helper';
@@ -54,7 +54,7 @@ export class RepairApplyModel extends ChangeNotifier {
       return 'filled';
     } catch (error) {
       // The client has shown the server's message; a code it does not know gets the scan error screen.
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
+      const status = error instanceof HttpError ? error.response?.status : undefined;
       return status !== undefined && status >= 400 && status < 500 ? 'unknown' : 'failed';
     }
   }

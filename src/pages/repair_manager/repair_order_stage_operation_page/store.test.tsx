@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import axios from 'axios';
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -17,8 +16,7 @@ import { RepairOrderOperationModel } from './store';
 let server: RunningServer;
 
 beforeAll(async () => {
-  axios.defaults.adapter = 'http';
-  // axios's Node adapter only knows Node's own form and blobs.
+  // Node's fetch only knows Node's own form and blobs.
   Object.assign(globalThis, {
     Blob: NodeBlob,
     File: NodeFile,
