@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { signedIn } from '../auth';
 import { alarmLevels } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import { bodyOf, queryOf } from '../validate';
@@ -44,25 +45,25 @@ export const alarmRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
   );
 
   app.put<{ Params: { id: string } }>('/alarm-handle/:id/dispatching', async (request, reply) => {
-    alarmOf(request);
+    const alarm = alarmOf(request);
     const handler = accounts.byAccountId(queryOf(request).string('accountId'));
     if (handler?.role !== 'ALARM_PRINCIPAL') throw new HttpError(400, '处理人不存在');
+    alarms.dispatch(alarm, handler);
     return sendText(reply);
   });
 
   app.put<{ Params: { id: string } }>('/alarm-handle/:id/confirm', async (request, reply) => {
-    alarmOf(request);
+    const alarm = alarmOf(request);
     const body = bodyOf(request);
-    oneOf(alarmLevels, body.string('accidentSeverity'), 'accidentSeverity');
-    body.string('description');
+    const severity = oneOf(alarmLevels, body.string('accidentSeverity'), 'accidentSeverity');
+    alarms.confirm(alarm, severity, body.string('description'));
     return sendText(reply);
   });
 
   app.put<{ Params: { id: string } }>('/alarm-handle/:id/finisher', async (request, reply) => {
-    alarmOf(request);
+    const alarm = alarmOf(request);
     const query = queryOf(request);
-    query.string('description');
-    query.optionalString('datafileId');
+    alarms.finish(alarm, signedIn(request), query.string('description'), query.optionalString('datafileId'));
     return sendText(reply);
   });
 };

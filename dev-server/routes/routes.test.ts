@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddressUserInfo } from '../../src/pages/address_book_page/address_user_info';
 import { Accessorie, AccessorieList } from '../../src/models/accessorie_list';
-import { AlarmEvent, AlarmEventList } from '../../src/models/alarm_event';
+import { AlarmEvent, AlarmEventList, AlarmStatistics } from '../../src/models/alarm_event';
 import { ClassGroupList } from '../../src/models/ClassGroup';
 import { CleaningPlanList, TodayStatistic } from '../../src/models/cleaning';
 import { HistoryCleanOrder, HistoryCleanOrderList } from '../../src/models/cleaning_history';
@@ -132,7 +132,6 @@ const ReportCharts = DecodeOnlyRecord(
   { finished: f.int(), revoked: f.int(), waiting_dispatching: f.int() },
   'ReportCharts',
 );
-const AlarmCount = DecodeOnlyRecord({ todayAlarm: f.int(), history: f.int(), notHandle: f.int() }, 'AlarmCount');
 
 const today = new Date().toISOString().slice(0, 10);
 const window = (from: string, to: string) =>
@@ -229,7 +228,7 @@ const gets: [path: string, decode: Decode][] = [
   [`/green-plant-plan/query-list?${paging}&${window(today, today)}`, (json) => new GreenPlantClass(json).list],
   [`/alarm-handle/list/now?${paging}`, (json) => new AlarmEventList(json).list],
   [`/alarm-handle/list/history?${paging}`, (json) => new AlarmEventList(json).list],
-  ['/alarm-handle/app/count', record(AlarmCount)],
+  ['/alarm-handle/app/count', record(AlarmStatistics)],
   ['/alarm-handle/al-801/list-handle-detail', record(AlarmEvent)],
 ];
 

@@ -1,5 +1,8 @@
 import { addDays, format } from 'date-fns';
 import { fixtureEntries, type JsonObject } from '../fixtures/replies';
+import { HttpError } from '../http_error';
+
+const stamp = () => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
 const events = ['烟感报警', '温度超限', '水浸报警', '设备离线', '门禁异常'];
 
@@ -32,7 +35,70 @@ export class AlarmStore {
         status: 'FINISHED',
       };
     });
-    this.alarms = [...today, ...history];
+    // Today's further events, one in every state the alarm centre offers an action for.
+    const now = new Date();
+    const at = (minutesAgo: number) => format(new Date(now.getTime() - minutesAgo * 60_000), 'yyyy-MM-dd HH:mm:ss');
+    const states: [string, string | null][] = [
+      ['CREATED', null],
+      ['DISPATCHING', null],
+      ['DISPATCHED', '10010'],
+      ['CREATED', null],
+      ['DISPATCHED', '10010'],
+      ['DISPATCHING', null],
+      ['FINISHED', '10010'],
+      ['CREATED', null],
+      ['DISPATCHED', '10010'],
+      ['CREATED', null],
+      ['CREATED', null],
+    ];
+    const more = states.map(([status, handler], i): JsonObject => ({
+      ...template,
+      isAutoAlarm: true,
+      accidentSeverity: status === 'FINISHED' ? 'SLIGHT' : null,
+      createdOn: at(5 + i * 7),
+      datafileId: null,
+      datafileName: null,
+      description: status === 'FINISHED' ? '现场复位' : null,
+      event: events[i % events.length],
+      equipmentName: `${i + 1}号探测器`,
+      equipmentNo: `XF-YG-${String(400 + i)}`,
+      finishPersonName: status === 'FINISHED' ? '吴磊' : null,
+      finishTime: status === 'FINISHED' ? at(i * 7) : null,
+      floor: `${(i % 5) + 1}F`,
+      handlePersonId: handler,
+      handlePersonName: handler ? '吴磊' : null,
+      handleTime: handler ? at(4 + i * 7) : null,
+      id: `al-${810 + i}`,
+      room: ['护士站', '配电间', '走廊', '病房', '机房'][i % 5],
+      status,
+    }));
+    // Not in the past: an event on the day the sample seed is read.
+    const todays = today.map((alarm) => ({ ...alarm, createdOn: at(2) }));
+    this.alarms = [...more, ...todays, ...history];
+  }
+
+  /** Hands the event to a responsible person; only one that is not yet handled. */
+  dispatch(alarm: JsonObject, handler: { id: string; userName: string }): void {
+    if (alarm.status !== 'CREATED' && alarm.status !== 'DISPATCHING') throw new HttpError(400, '该告警已派工');
+    Object.assign(alarm, { status: 'DISPATCHED', handlePersonId: handler.id, handlePersonName: handler.userName, handleTime: stamp() });
+  }
+
+  /** The handler confirms a dispatched event with its severity. */
+  confirm(alarm: JsonObject, accidentSeverity: string, description: string): void {
+    if (alarm.status !== 'DISPATCHED') throw new HttpError(400, '该告警当前不能确认');
+    Object.assign(alarm, { status: 'CONFIRMED', accidentSeverity, description });
+  }
+
+  /** Closes an event that is not finished yet, with the closing remark and photo. */
+  finish(alarm: JsonObject, by: { userName: string }, description: string, datafileId: string | undefined): void {
+    if (alarm.status === 'FINISHED') throw new HttpError(400, '该告警已完成');
+    Object.assign(alarm, {
+      status: 'FINISHED',
+      description,
+      datafileId: datafileId ?? null,
+      finishPersonName: by.userName,
+      finishTime: stamp(),
+    });
   }
 
   alarm(id: string): JsonObject | undefined {

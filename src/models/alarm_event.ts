@@ -1,5 +1,5 @@
 import { defineEnum, lookupEnum, type EnumValue } from './enumeration';
-import { f, JsonRecord } from './json';
+import { DecodeOnlyRecord, f, JsonRecord } from './json';
 import { PageEnvelope } from './page_envelope';
 
 export class AlarmEvent extends JsonRecord(
@@ -50,3 +50,6 @@ export type AlarmLevelEnum = EnumValue<typeof AlarmLevelEnum>;
 
 export const getAlarmStatusEnum = (status?: string | null) => lookupEnum(AlarmStatusEnum, status);
 export const getAlarmLevelEnum = (severity?: string | null) => lookupEnum(AlarmLevelEnum, severity);
+
+/** The reply of "/alarm-handle/app/count": today's, historical and unfinished events. */
+export class AlarmStatistics extends DecodeOnlyRecord({ todayAlarm: f.int(), history: f.int(), notHandle: f.int() }, 'AlarmStatistics') {}

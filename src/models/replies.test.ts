@@ -4,7 +4,7 @@ import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { AddressBookList } from '../pages/address_book_page/address_user_info';
 import { AccessorieList, Accessorie } from './accessorie_list';
-import { AlarmEvent, AlarmEventList, getAlarmLevelEnum, getAlarmStatusEnum } from './alarm_event';
+import { AlarmEvent, AlarmEventList, AlarmStatistics, getAlarmLevelEnum, getAlarmStatusEnum } from './alarm_event';
 import { allRecords } from './all_records_for_tests';
 import { ClassGroup, ClassGroupList } from './ClassGroup';
 import { CleaningPlanList, getCleaningResultEnum, TodayStatistic } from './cleaning';
@@ -93,6 +93,7 @@ const replies: [
   ['eq_upkeep', 'GET /maintain-plan/queryByItem', MaintenanceProject, maintenanceProjectListFromJson],
   ['alarm_event', 'GET /alarm-handle/list/now', AlarmEventList],
   ['alarm_event', 'GET /alarm-handle/:id/list-handle-detail', AlarmEvent],
+  ['alarm_event', 'GET /alarm-handle/app/count', AlarmStatistics],
   ['eq_sensor', 'GET /sensor/equipment/query', SensorReal],
   ['repair_list', 'GET /repair-job/myself/list', MaintainList],
   ['repair_list', 'GET /repair-job/repair/:id/info', Maintain],

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AlarmEventHistoryModel } from '../pages/alarm_manager/alarm_event_history_page/store';
+import { AlarmEventsModel } from '../pages/alarm_manager/alarm_event_today_page/store';
 import { OrderListModel } from '../pages/area_plan/store';
 import { disinfectionConfig } from '../pages/disinfection/config';
 import { greenPlantConfig } from '../pages/green_plant/config';
@@ -15,6 +17,8 @@ const server = withPickerServer();
 const stores: { name: string; make: () => PagedListModel<unknown>; path: string; total: number }[] = [
   { name: 'SelectUserModel', make: () => new SelectUserModel('REPAIRER'), path: '/account/role/list', total: 12 },
   { name: 'SelectDepartmentModel', make: () => new SelectDepartmentModel(), path: '/department/list', total: 20 },
+  { name: 'AlarmEventsModel', make: () => new AlarmEventsModel(), path: '/alarm-handle/list/now', total: 14 },
+  { name: 'AlarmEventHistoryModel', make: () => new AlarmEventHistoryModel(), path: '/alarm-handle/list/history', total: 14 },
   { name: 'TranSportManageModel', make: () => new TranSportManageModel(), path: '/transports', total: 25 },
   { name: 'OrderListModel (disinfection)', make: () => new OrderListModel(disinfectionConfig, 'HISTORY'), path: '/kill-plan/list', total: 17 },
   { name: 'OrderListModel (green plant)', make: () => new OrderListModel(greenPlantConfig, 'HISTORY'), path: '/green-plant-plan/list', total: 17 },

@@ -4,6 +4,7 @@ import type { Department } from '../../../models/department';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
+import { FormTitle } from '../../../widgets/form_title';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
 import { showDatePicker } from '../../../widgets/show_date_picker';
@@ -52,13 +53,15 @@ export function WatchlogAdd(): ReactElement {
 
   return (
     <div className="watchlog-form">
-      <ChoiceRow label="日期" value={store.date && dayText(store.date)} onTap={() => void pickDate()} />
-      <div className="watchlog-row">
-        <span className="watchlog-label">姓名</span>
-        <BorderlessInput hintText="请输入" initialText="" onChanged={(text) => store.setFields('user', text)} />
+      <FormTitle label="日期" value={store.date && dayText(store.date)} placeholder="请选择" onTap={() => void pickDate()} />
+      <div className="sv-form-title">
+        <label className="sv-form-title-main">
+          <span className="sv-form-title-label">姓名</span>
+          <BorderlessInput hintText="请输入" initialText="" onChanged={(text) => store.setFields('user', text)} />
+        </label>
       </div>
-      <ChoiceRow label="部门" value={store.department?.name} arrow onTap={() => void pickDepartment()} />
-      <ChoiceRow label="职位" value={store.role} arrow onTap={() => void pickRole()} />
+      <FormTitle label="部门" value={store.department?.name} placeholder="请选择" showArrow onTap={() => void pickDepartment()} />
+      <FormTitle label="职位" value={store.role} placeholder="请选择" showArrow onTap={() => void pickRole()} />
       <TextBox label="工作内容" hint="在此处输入工作内容" onChanged={(text) => store.setFields('content', text)} />
       {/* Not kept: a duty log has nowhere to go yet. */}
       <TextBox label="异常反馈" hint="在此处输入异常反馈" onChanged={(text) => store.setFields('feedback', text)} />
@@ -69,22 +72,10 @@ export function WatchlogAdd(): ReactElement {
   );
 }
 
-function ChoiceRow({ label, value, arrow, onTap }: { label: string; value?: string; arrow?: boolean; onTap: () => void }): ReactElement {
-  return (
-    <button type="button" className="watchlog-row watchlog-choice" onClick={onTap}>
-      <span className="watchlog-label">{label}</span>
-      <span className={value === undefined ? 'watchlog-value watchlog-hint' : 'watchlog-value'}>{value ?? '请选择'}</span>
-      {arrow && <span className="watchlog-arrow" aria-hidden />}
-    </button>
-  );
-}
-
 function TextBox({ label, hint, onChanged }: { label: string; hint: string; onChanged: (text: string) => void }): ReactElement {
   return (
     <div className="watchlog-block">
-      <div className="watchlog-row">
-        <span className="watchlog-label">{label}</span>
-      </div>
+      <FormTitle label={label} />
       <div className="watchlog-box">
         <BorderlessInput hintText={hint} initialText="" maxLines={4} onChanged={onChanged} />
       </div>

@@ -1,0 +1,41 @@
+import { GlobalHelper } from '../../global_helper';
+import type { AlarmEvent } from '../../models/alarm_event';
+import type { RoleAccountInfo } from '../../models/user_info';
+import { AlarmApi } from '../../servers/apis/alarm_api';
+import { currentUser } from '../../store';
+import { showToast } from '../../utils/toast';
+import { SelectUserPage } from '../select_user_page';
+import { AlarmEventClosePage } from './alarm_event_close_page';
+import { AlarmEventConfirmPage } from './alarm_event_confirm_page';
+import { mayAct, type AlarmAction } from './alarm_rules';
+
+/** What came of an action: nothing (refused, backed out, failed), a dispatch, or a form that closed. */
+export type ActionOutcome = 'none' | 'dispatched' | 'formDone' | 'formLeft';
+
+/**
+ * Runs an action on an event after the rights check: a dispatch picks a responsible person and
+ * sends it; confirming and closing open their forms. A refused action says so and does nothing.
+ */
+export async function runAlarmAction(action: AlarmAction, event: AlarmEvent): Promise<ActionOutcome> {
+  const user = currentUser();
+  if (!mayAct(action, user.roleEnum, user.accountId, event)) {
+    showToast('您当前没有实施权限');
+    return 'none';
+  }
+  const history = GlobalHelper.history;
+  if (action === 'dispatch') {
+    const chosen = await history.push<RoleAccountInfo[]>(<SelectUserPage roleType="ALARM_PRINCIPAL" />);
+    if (!chosen || chosen.length === 0) return 'none';
+    try {
+      await AlarmApi.dispatchAlarm(chosen[0].id ?? '', event.id ?? '');
+    } catch {
+      // The client has shown the server's message; the event stays as it was.
+      return 'none';
+    }
+    return 'dispatched';
+  }
+  const done = await history.push<boolean>(
+    action === 'confirm' ? <AlarmEventConfirmPage event={event} /> : <AlarmEventClosePage event={event} />,
+  );
+  return done ? 'formDone' : 'formLeft';
+}

@@ -1,0 +1,47 @@
+import { GlobalHelper } from '../../../global_helper';
+import { AlarmApi } from '../../../servers/apis/alarm_api';
+import { closeLoading, showLoading } from '../../../utils/toast';
+import { type PhotoFile, showUploadPhoto } from '../../../widgets/photo_picker';
+import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { AlarmFormModel } from '../alarm_form';
+
+export interface CloseFields {
+  list: PhotoFile[];
+  description: string;
+}
+
+/** The message of the close form's checks: the remark's wins over the photo's. */
+export function closeMissing(fields: Partial<CloseFields>): string | undefined {
+  if (fields.description == null) return '请先录入备注';
+  if ((fields.list ?? []).length === 0) return '最少要上传一张拍照';
+  return undefined;
+}
+
+export class AlarmEventCloseModel extends AlarmFormModel<CloseFields> {
+  /** Resolves true once the server accepted the closing. A photo uploaded before is not sent again. */
+  async onSubmit(): Promise<boolean> {
+    const missing = closeMissing(this.fields);
+    if (missing) {
+      void showAlertDialog(GlobalHelper.context, '知道了', '完成接警', { content: missing, showCancel: false });
+      return false;
+    }
+    let photos: PhotoFile[];
+    showLoading('上传照片中，请等待...');
+    try {
+      photos = await showUploadPhoto(this.fields.list ?? []);
+    } catch {
+      // The upload has said why; nothing is sent.
+      return false;
+    } finally {
+      closeLoading();
+    }
+    const ids = photos.flatMap((photo) => (photo.dataFileId ? [photo.dataFileId] : []));
+    try {
+      await AlarmApi.finishAlarm(this._alarmHandleId, ids[0], this.fields.description ?? '');
+    } catch {
+      // Shown by the client; the form stays open, its photo already uploaded.
+      return false;
+    }
+    return true;
+  }
+}

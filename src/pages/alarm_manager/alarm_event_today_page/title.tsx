@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../../assets/icons';
+import { GlobalHelper } from '../../../global_helper';
+import { AlarmEventHistoryPage } from '../alarm_event_history_page';
+
+/** "工单列表", and the way to the history; nothing reloads when the history closes. */
+export function PageTitle(): ReactElement {
+  const toHistoryPage = () => void GlobalHelper.history.push(<AlarmEventHistoryPage />);
+  return (
+    <div className="alarm-title">
+      <h2>工单列表</h2>
+      <button type="button" className="alarm-link" onClick={toHistoryPage}>
+        接警历史
+        <img src={assetUrl('assets/icons/double_arrow_right.png')} alt="" />
+      </button>
+    </div>
+  );
+}

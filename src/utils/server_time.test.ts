@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { formatRemaining, showTime } from './server_time';
+
+describe('server times', () => {
+  it.each([
+    { name: 'a server time in another pattern', text: '2024-03-05 08:04:09', pattern: 'yyyy/MM/dd HH:mm:ss', shown: '2024/03/05 08:04:09' },
+    { name: 'an absent time', text: undefined, pattern: 'HH:mm', shown: '' },
+    { name: 'an unreadable time', text: '2024-13-40 99:00', pattern: 'HH:mm', shown: '' },
+  ])('$name', ({ text, pattern, shown }) => {
+    expect(showTime(text, pattern)).toBe(shown);
+  });
+
+  it.each([
+    { ms: 3_723_999, text: '01:02:03' },
+    { ms: 37 * 3_600_000 + 5 * 60_000, text: '37:05:00' },
+    { ms: 100 * 3_600_000, text: '100:00:00' },
+    { ms: -5, text: '00:00:00' },
+  ])('a remaining $ms ms reads $text', ({ ms, text }) => {
+    expect(formatRemaining(ms)).toBe(text);
+  });
+});
