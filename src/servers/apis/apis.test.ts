@@ -769,21 +769,21 @@ const rows: Row[] = [
   ],
   [
     'AlarmApi.dispatchAlarm: the handler in the query, the event in the path',
-    () => AlarmApi.dispatchAlarm('10010', 'al-801'),
-    'PUT /alarm-handle/al-801/dispatching',
+    () => AlarmApi.dispatchAlarm('10010', 'al-810'),
+    'PUT /alarm-handle/al-810/dispatching',
     'accountId=10010',
   ],
   [
     'AlarmApi.confirmAlarm writes both body keys, also an empty one',
-    () => AlarmApi.confirmAlarm('SERIOUS', 'al-801', ''),
-    'PUT /alarm-handle/al-801/confirm',
+    () => AlarmApi.confirmAlarm('SERIOUS', 'al-812', ''),
+    'PUT /alarm-handle/al-812/confirm',
     '',
     '{"accidentSeverity":"SERIOUS","description":""}',
   ],
   [
     'AlarmApi.finishAlarm without a photo',
-    () => AlarmApi.finishAlarm('al-801', null, '已处理'),
-    'PUT /alarm-handle/al-801/finisher',
+    () => AlarmApi.finishAlarm('al-813', null, '已处理'),
+    'PUT /alarm-handle/al-813/finisher',
     'description=%E5%B7%B2%E5%A4%84%E7%90%86',
   ],
   [
