@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalHelper } from '../../global_helper';
 import { AppNavigator } from '../../widgets/navigator';
@@ -15,6 +15,23 @@ function mountGrid(): void {
 const tiles = () => screen.getAllByRole('button').map((b) => b.textContent);
 
 afterEach(() => cleanup());
+
+// The modules' chunks compile on their first import here, which is slow on a busy machine: once, up front.
+beforeAll(async () => {
+  await Promise.all([
+    import('../repair_manager'),
+    import('../eq_polling_manager/eq_polling_orders_page'),
+    import('../eq_upkeep_manager/eq_upkeep_orders_page'),
+    import('../transport_manager'),
+    import('../cleaner_manager'),
+    import('../disinfection'),
+    import('../green_plant'),
+    import('../watchlog_manager'),
+    import('../data_view_manager/data_sys_page'),
+    import('../remote_meter_reading'),
+    import('../alarm_manager/alarm_event_today_page'),
+  ]);
+}, 180_000);
 
 // One file, one process-wide list: the cases run in order on the same list.
 describe('workbench tiles', () => {
@@ -54,7 +71,6 @@ describe('workbench tiles', () => {
     mountGrid();
     act(() => fireEvent.click(screen.getByText(label)));
     expect(GlobalHelper.context.routes.map((r) => r.name)).toEqual([undefined, label]);
-    // A module's chunk is compiled on its first import here, which takes a while.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 25_000 })).toBeTruthy();
-  }, 30_000);
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeTruthy();
+  });
 });
