@@ -177,7 +177,7 @@ const creatorRows: Row[] = [
     role: 'REPAIRER',
     creator: true,
     assigned: 'me',
-    buttons: '[工单激活, 更新维修 ] / [完成维修, 完成维修 (disabled)]',
+    buttons: '[工单激活, 更新维修 ] / [完成维修 (disabled)]',
   },
   { name: 'DISPATCHER, paused', status: 'PAUSE', role: 'DISPATCHER', creator: true, buttons: '[处理进度]' },
   ...[
@@ -212,7 +212,7 @@ const otherRows: Row[] = [
   ...everyRole('PENDING_ORDER', '[驳回, 转单 (staff)] / [接单 (wide)]', 'me'),
   ...everyRole('WAITING_REPAIRING', '[工单作废, 开始维修 ]'),
   ...everyRole('REPAIRING', '[工单暂停, 更新维修 ] / [完成维修]'),
-  ...everyRole('PAUSE', '[工单激活, 更新维修 ] / [完成维修, 完成维修 (disabled)]'),
+  ...everyRole('PAUSE', '[工单激活, 更新维修 ] / [完成维修 (disabled)]'),
   ...everyRole('WAITING_DISPATCHING', '[转单, 派单 ]', 'none'),
   {
     name: 'ADMIN, grab order assigned to another',

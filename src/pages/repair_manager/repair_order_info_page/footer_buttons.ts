@@ -93,10 +93,8 @@ export function footerButtons({
       case 'REPAIRING':
         return [[pause, update], [finish]];
       case 'PAUSE':
-        return [
-          [activate, update],
-          [finish, finishDisabled],
-        ];
+        // The finish shows greyed alone: an enabled one beside it would finish a paused repair, and two wide buttons overflow the row.
+        return [[activate, update], [finishDisabled]];
       default:
         return undefined;
     }
