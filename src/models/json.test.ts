@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataFile } from './data_file';
-import { DecodeError, f, JsonRecord } from './json';
+import { DecodeError, DecodeOnlyRecord, f, JsonRecord } from './json';
 import { MaintainList } from './repair_list';
 import { RepairLogAnomaly } from './repair_logs';
 
@@ -52,6 +52,23 @@ function decodeFailure(run: () => unknown): DecodeError {
   }
   throw new Error('decoded without failing');
 }
+
+class Keyed extends DecodeOnlyRecord({ id: f.idText() }, 'Keyed') {}
+
+describe('an id kept as text', () => {
+  it.each([
+    { name: 'text stays text', body: '{"id": "t-1"}', id: 't-1' },
+    { name: 'a number beyond the safe range, digit for digit', body: '{"id": 12345678901234567890}', id: '12345678901234567890' },
+    { name: 'a number as written', body: '{"id": 7.50}', id: '7.50' },
+    { name: 'null is no id', body: '{"id": null}', id: undefined },
+  ])('$name', ({ body, id }) => {
+    expect(new Keyed(body).id).toBe(id);
+  });
+
+  it.each(['true', '{}', '[]'])('fails on %s', (value) => {
+    expect(decodeFailure(() => new Keyed(`{"id": ${value}}`)).reason).toMatch(/^expected a string or a number, got /);
+  });
+});
 
 describe('reading a key by its type', () => {
   it.each([

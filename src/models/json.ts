@@ -19,7 +19,7 @@ export class DecodeError extends Error {
 export type NullEntries = 'skip' | 'fail' | 'stay';
 
 export type Kind =
-  | { readonly type: 'text' | 'integer' | 'real' | 'bool' | 'trueTest' | 'any' }
+  | { readonly type: 'text' | 'idText' | 'integer' | 'real' | 'bool' | 'trueTest' | 'any' }
   | { readonly type: 'record'; readonly record: () => RecordClass<unknown>; readonly orText: boolean }
   | { readonly type: 'list'; readonly entry: Kind; readonly nulls: NullEntries };
 
@@ -88,6 +88,8 @@ function list<T>(entry: Field<T>, nulls: NullEntries = 'fail'): Field<T[]> {
 /** The field declarations from which the records derive decoding and text. */
 export const f = {
   str: () => field<string, 'optional'>({ type: 'text' }, 'optional'),
+  /** An id as text, which some replies send as a number: kept digit for digit, however long. */
+  idText: () => field<string, 'optional'>({ type: 'idText' }, 'optional'),
   int: () => field<number, 'optional'>({ type: 'integer' }, 'optional'),
   real: () => field<number, 'optional'>({ type: 'real' }, 'optional'),
   bool: () => field<boolean, 'optional'>({ type: 'bool' }, 'optional'),
@@ -220,6 +222,11 @@ function read(kind: Kind, value: unknown): unknown {
     case 'text':
       if (typeof value === 'string') return value;
       throw mismatch('a string', value);
+    case 'idText':
+      if (typeof value === 'string') return value;
+      if (isLosslessNumber(value)) return value.value;
+      if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+      throw mismatch('a string or a number', value);
     case 'integer':
       return readInteger(value);
     case 'real':
@@ -317,6 +324,7 @@ function write(kind: Kind, value: unknown): string {
   if (value === undefined || value === null) return 'null';
   switch (kind.type) {
     case 'text':
+    case 'idText':
       return JSON.stringify(value);
     case 'integer':
     case 'bool':

@@ -32,6 +32,7 @@ import {
   maintenanceProjectListFromJson,
 } from './eq_upkeep';
 import { Equipment, equipmentListFromJson } from './equipment';
+import { EqTypeMemberPage, EqTypePage } from './eq_type';
 import {
   GreenPlant,
   GreenPlantArea,
@@ -49,7 +50,7 @@ import { Assists, Maintain, MaintainList } from './repair_list';
 import { RepairLog, RepairLogAnomaly, repairLogListFromJson } from './repair_logs';
 import { RepairerStatistic } from './repairer_statistic';
 import { RepairChartCounts, RepairTimeStatistics } from './repair_statistics';
-import { getUserRoleEnum, RoleAccountInfo, UserInfo } from './user_info';
+import { getUserRoleEnum, RoleAccountInfo, RoleAccountPage, UserInfo } from './user_info';
 
 /** A reply body exactly as the dev server sends it: the fixture's JSON text, numbers as written. */
 function reply(family: string, request: string): string {
@@ -58,17 +59,6 @@ function reply(family: string, request: string): string {
   if (!(request in replies)) throw new Error(`no "${request}" in ${family}.json`);
   return stringify(replies[request]) ?? 'null';
 }
-
-// How the user picker reads the page reply that has no envelope record.
-class RoleAccountPage extends DecodeOnlyRecord(
-  {
-    list: f.list(
-      f.recOrText(() => RoleAccountInfo),
-      'skip',
-    ),
-  },
-  'RoleAccountPage',
-) {}
 
 type Decoded = { readonly fields: Parameters<typeof DecodeOnlyRecord>[0]; readonly recordName: string };
 
@@ -103,6 +93,9 @@ const replies: [
   ['equipment', 'GET /equipment/:eqId/info', Equipment],
   ['equipment', 'GET /equipments/mk-equipment-query', Equipment, equipmentListFromJson],
   ['equipment', 'GET /getInfoByNo', Equipment],
+  ['eq_type', 'GET /getTypeList', EqTypePage],
+  ['eq_type', 'GET /getDeviceTypeByTypeId', EqTypeMemberPage],
+  ['eq_type', 'GET /getDeviceByDeviceTypeId', EqTypeMemberPage],
   ['maintainer', 'GET /account/repair/list', MaintainerList],
   ['maintainer', 'GET /account/repair-manager/list', MaintainerList],
   ['maintainerStaff', 'GET /getDepartmentGroupList', MaintainerStaffList],

@@ -33,6 +33,7 @@ function valueOf(kind: Kind, depth: number, noise: boolean): fc.Arbitrary<unknow
 function validValueOf(kind: Kind, depth: number, noise: boolean): fc.Arbitrary<unknown> {
   switch (kind.type) {
     case 'text':
+    case 'idText':
       return fc.string({ unit: 'binary' });
     case 'integer':
       return integerText;

@@ -30,6 +30,19 @@ export class RoleAccountInfo extends DecodeOnlyRecord(
   'RoleAccountInfo',
 ) {}
 
+/** The reply of "/account/role/list": accounts may come as objects or as their JSON text. */
+export class RoleAccountPage extends DecodeOnlyRecord(
+  {
+    list: f.list(
+      f.recOrText(() => RoleAccountInfo),
+      'skip',
+    ),
+    pageNum: f.int(),
+    total: f.int(),
+  },
+  'RoleAccountPage',
+) {}
+
 export const UserRoleEnum = defineEnum('UserRoleEnum', [
   'ADMIN',
   'CUSTOM',

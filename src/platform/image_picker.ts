@@ -79,17 +79,6 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 }
 
-/** For tests: answers the queued images in turn, undefined (a cancel) when none is queued. */
-export class FakeImagePicker implements ImagePicker {
-  readonly asked: ImageSource[] = [];
-  readonly queue: (PickedImage | undefined)[] = [];
-
-  async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-    this.asked.push(source);
-    return this.queue.shift();
-  }
-}
-
 let current: ImagePicker | undefined;
 
 export function imagePicker(): ImagePicker {

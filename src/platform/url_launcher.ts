@@ -37,18 +37,6 @@ export class CapacitorUrlLauncher implements UrlLauncher {
   }
 }
 
-/** For tests: keeps what was launched; `fail` makes the launch throw. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
-  fail = false;
-
-  async launch(url: string): Promise<boolean> {
-    if (this.fail) throw new Error('no dialer');
-    this.launched.push(url);
-    return true;
-  }
-}
-
 let current: UrlLauncher | undefined;
 
 export function urlLauncher(): UrlLauncher {

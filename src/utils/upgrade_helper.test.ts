@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { resetAppConfigForTesting } from '../config';
 import { setPackageInfo } from '../platform/package_info';
-import { FakePackageInstaller, setPackageInstaller } from '../platform/package_installer';
+import { FakePackageInstaller } from '../platform/fakes/package_installer';
+import { setPackageInstaller } from '../platform/package_installer';
 import { recentLogLines } from './logger';
 import { setUpgradeDialog, UpgradeHelper } from './upgrade_helper';
 

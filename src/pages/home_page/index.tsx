@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { BottomTabShell, type ShellTab } from '../../widgets/bottom_tab_shell';
+import { AddressBookPage } from '../lazy_modules';
 import { MyCenterPage } from '../my_center_page';
 import { WorkbenchPage } from '../workbench_page';
 import { bottomNavigationBarItems } from './bar_items';
-
-const AddressBookPage = lazyScreen(() => import('../address_book_page'), (m) => m.AddressBookPage);
 
 const [home, addressBook, myCenter] = bottomNavigationBarItems;
 const tabs: readonly ShellTab[] = [

@@ -8,7 +8,6 @@ import type { UserInfo } from '../../models/user_info';
 import { currentUser } from '../../store';
 import { lightTheme } from '../../theme_data';
 import { useListenable } from '../../utils/change_notifier';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { argbFrom, argbToCss, blueOf, greenOf, redOf } from '../../utils/material_color';
 import { UpgradeHelper } from '../../utils/upgrade_helper';
 import { cleanToken } from '../../utils/utils';
@@ -18,21 +17,11 @@ import { CustomCacheNetworkImage } from '../../widgets/custom_cache_network_imag
 import { SelectorItem, showBottomSelector } from '../../widgets/show_bottom_selector';
 import { ChangePasswordPage } from '../change_password';
 import { LoginPage } from '../login_page';
-import { CleanerManagerPage } from '../workbench_page/list_card';
+import { CleanerManagerPage, MyReportPage, RepairerStatisticPage, TransportWorkOrdersPage } from '../lazy_modules';
 import { AppVersion } from './app_version';
 import { CheckVersion } from './check_version';
 import { appBarOpacity, isResting, menuEntries, type MenuTarget } from './menu';
 import './my_center_page.css';
-
-const MyReportPage = lazyScreen(() => import('./my_repair_page/my_report'), (m) => m.MyReportPage);
-const RepairerStatisticPage = lazyScreen(
-  () => import('../repair_manager/repairer_statistics_page'),
-  (m) => m.RepairerStatisticPage,
-);
-const TransportWorkOrdersPage = lazyScreen(
-  () => import('../transport_manager/transport_work_orders_page'),
-  (m) => m.TransportWorkOrdersPage,
-);
 
 const screens: Record<MenuTarget, () => ReactElement> = {
   myReport: () => <MyReportPage />,

@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { GlobalHelper } from '../../global_helper';
-import { FakeQrScanner, setQrScanner } from '../../platform/qr_scanner';
-import { flush, follow, mountNavigator } from '../../widgets/show_bottom_selector/test_kit';
+import { FakeQrScanner } from '../../platform/fakes/qr_scanner';
+import { setQrScanner } from '../../platform/qr_scanner';
+import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
 import { QrCodeScanPage, QRScanErrorPage } from '.';
 
 let scanner: FakeQrScanner;

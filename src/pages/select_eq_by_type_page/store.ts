@@ -1,5 +1,4 @@
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import { DecodeError } from '../../models/json';
+import { EqTypeMemberPage, EqTypePage } from '../../models/eq_type';
 import { RepairFaultApi } from '../../servers/apis/repair_fault_api';
 import type { HttpResponse } from '../../servers/http_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -144,45 +143,25 @@ export interface TypePage {
   isLastPage: boolean;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
-}
-
-/** An id as text: the server sends some as numbers, kept here digit for digit. */
-function idText(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
-  return stringify(value) ?? undefined;
-}
-
 /**
- * Reads a classification page: "list" (absent: empty) of entries with their name under `nameKey`
- * and an "id", and "isLastPage" (absent: false). A reply of another shape, or a name that is not
- * text, fails the whole reply; an entry without a name or an id is left out.
+ * Reads a classification page: types carry their name under "typeName", device types and
+ * equipment under "name". A reply of another shape fails whole; an entry without a name or an id
+ * is left out.
  */
 export function readTypePage(body: string, nameKey: 'typeName' | 'name'): TypePage {
-  const fail = (path: string, reason: string) => new DecodeError(`TypePage${path}`, reason);
-  let reply: unknown;
-  try {
-    reply = parse(body);
-  } catch (error) {
-    throw fail('', `not valid JSON (${error instanceof Error ? error.message : String(error)})`);
+  let entries: { name?: string; id?: string }[];
+  let isLastPage: boolean | undefined;
+  if (nameKey === 'typeName') {
+    const page = new EqTypePage(body);
+    entries = (page.list ?? []).map((entry) => ({ name: entry.typeName, id: entry.id }));
+    isLastPage = page.isLastPage;
+  } else {
+    const page = new EqTypeMemberPage(body);
+    entries = page.list ?? [];
+    isLastPage = page.isLastPage;
   }
-  if (!isObject(reply)) throw fail('', 'expected an object');
-  const isLastPage = reply.isLastPage ?? false;
-  if (typeof isLastPage !== 'boolean') throw fail('.isLastPage', 'expected true or false');
-  const list = reply.list ?? [];
-  if (!Array.isArray(list)) throw fail('.list', 'expected an array');
-  const items: SelectItem[] = [];
-  list.forEach((entry: unknown, i) => {
-    if (!isObject(entry)) throw fail(`.list[${i}]`, 'expected an object');
-    const name = entry[nameKey] ?? undefined;
-    if (name !== undefined && typeof name !== 'string') throw fail(`.list[${i}].${nameKey}`, 'expected a string');
-    const id = idText(entry.id);
-    if (name !== undefined && id !== undefined) items.push(new SelectItem(name, id));
-  });
-  return { items, isLastPage };
+  const items = entries.flatMap(({ name, id }) => (name !== undefined && id !== undefined ? [new SelectItem(name, id)] : []));
+  return { items, isLastPage: isLastPage ?? false };
 }
 
 /**

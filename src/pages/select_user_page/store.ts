@@ -1,21 +1,7 @@
-import { DecodeOnlyRecord, f } from '../../models/json';
-import { RoleAccountInfo } from '../../models/user_info';
+import { RoleAccountPage, type RoleAccountInfo } from '../../models/user_info';
 import { AccountApi } from '../../servers/apis/account_api';
 import { PagedListModel } from '../../utils/paged_list_model';
 import { pageBelowCeiling, type PageReply } from '../../utils/paging';
-
-/** The reply of "/account/role/list": accounts may come as objects or as their JSON text. */
-export class RoleAccountPage extends DecodeOnlyRecord(
-  {
-    list: f.list(
-      f.recOrText(() => RoleAccountInfo),
-      'skip',
-    ),
-    pageNum: f.int(),
-    total: f.int(),
-  },
-  'RoleAccountPage',
-) {}
 
 async function fetchUsers(
   page: number,

@@ -1,26 +1,19 @@
 import { useState, type ReactElement } from 'react';
 import { assetUrl } from '../../assets/icons';
 import { GlobalHelper } from '../../global_helper';
-import { lazyScreen } from '../../utils/lazy_screen';
-
-const RepairManagerPage = lazyScreen(() => import('../repair_manager'), (m) => m.RepairManagerPage);
-const EqPollingOrdersPage = lazyScreen(
-  () => import('../eq_polling_manager/eq_polling_orders_page'),
-  (m) => m.EqPollingOrdersPage,
-);
-const EqUpkeepOrdersPage = lazyScreen(
-  () => import('../eq_upkeep_manager/eq_upkeep_orders_page'),
-  (m) => m.EqUpkeepOrdersPage,
-);
-const TransportManagerPage = lazyScreen(() => import('../transport_manager'), (m) => m.TransportManagerPage);
-/** Also the personal centre's "我的保洁" / "我的巡检". */
-export const CleanerManagerPage = lazyScreen(() => import('../cleaner_manager'), (m) => m.CleanerManagerPage);
-const DisinfectionPage = lazyScreen(() => import('../disinfection'), (m) => m.DisinfectionPage);
-const GreenPlantPage = lazyScreen(() => import('../green_plant'), (m) => m.GreenPlantPage);
-const WatchlogPage = lazyScreen(() => import('../watchlog_manager'), (m) => m.WatchlogPage);
-const DataSysPage = lazyScreen(() => import('../data_view_manager/data_sys_page'), (m) => m.DataSysPage);
-const RemoteMeterReadingPage = lazyScreen(() => import('../remote_meter_reading'), (m) => m.RemoteMeterReadingPage);
-const AlarmEventsPage = lazyScreen(() => import('../alarm_manager/alarm_event_today_page'), (m) => m.AlarmEventsPage);
+import {
+  AlarmEventsPage,
+  CleanerManagerPage,
+  DataSysPage,
+  DisinfectionPage,
+  EqPollingOrdersPage,
+  EqUpkeepOrdersPage,
+  GreenPlantPage,
+  RemoteMeterReadingPage,
+  RepairManagerPage,
+  TransportManagerPage,
+  WatchlogPage,
+} from '../lazy_modules';
 
 export const workbenchFolder = 'assets/icons/workbench';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { CustomCacheNetworkImage } from '.';
-import { mountNavigator } from '../show_bottom_selector/test_kit';
+import { mountNavigator } from '../../testing/navigator_test_kit';
 
 afterEach(() => {
   cleanup();

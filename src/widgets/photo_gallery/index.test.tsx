@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { GlobalHelper } from '../../global_helper';
 import { PhotpGalleryPage } from '.';
-import { mountNavigator } from '../show_bottom_selector/test_kit';
+import { mountNavigator } from '../../testing/navigator_test_kit';
 
 afterEach(() => {
   cleanup();

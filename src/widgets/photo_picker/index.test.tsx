@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../platform/fakes/image_picker';
+import { setImagePicker } from '../../platform/image_picker';
 import { readLocalFile, saveLocalFile } from '../../platform/local_files';
-import { flush, modalCount, mountNavigator } from '../show_bottom_selector/test_kit';
+import { flush, modalCount, mountNavigator } from '../../testing/navigator_test_kit';
 import { PhotoFile, PhotoFileStatus, PhotoPicker, releasePhotoFiles, type PhotoPickerProps } from '.';
 
 let picker: FakeImagePicker;

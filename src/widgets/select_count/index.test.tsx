@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SelectCountList, SelectorFooter, SelectorHeader } from '.';
-import { flush, modalCount, mountNavigator } from '../show_bottom_selector/test_kit';
+import { flush, modalCount, mountNavigator } from '../../testing/navigator_test_kit';
 
 afterEach(() => {
   cleanup();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { GlobalHelper } from '../../global_helper';
 import { showAlertDialog, type AlertDialogOptions } from '.';
-import { dismissals, flush, follow, modalCount, mountNavigator } from '../show_bottom_selector/test_kit';
+import { dismissals, flush, follow, modalCount, mountNavigator } from '../../testing/navigator_test_kit';
 
 afterEach(() => {
   cleanup();

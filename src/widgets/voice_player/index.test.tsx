@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FakeAudioService, setAudioService, type FakeAudioPlayer } from '../../platform/audio';
+import { setAudioService } from '../../platform/audio';
+import { FakeAudioService, type FakeAudioPlayer } from '../../platform/fakes/audio';
 import { ToastOverlay } from '../../utils/toast';
-import { advance, endVoiceClock, toast, useVoiceClock } from './test_kit';
+import { advance, endVoiceClock, toast, useVoiceClock } from '../../testing/voice_test_kit';
 import { formatVoiceDuration, VoicePlayer } from '.';
 
 let audio: FakeAudioService;

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { FakeAudioService, setAudioService, type FakeAudioRecorder } from '../../platform/audio';
+import { setAudioService } from '../../platform/audio';
+import { FakeAudioService, type FakeAudioRecorder } from '../../platform/fakes/audio';
 import { readLocalFile } from '../../platform/local_files';
-import { advance, endVoiceClock, toast, useVoiceClock } from '../voice_player/test_kit';
-import { mountNavigator } from '../show_bottom_selector/test_kit';
+import { advance, endVoiceClock, toast, useVoiceClock } from '../../testing/voice_test_kit';
+import { mountNavigator } from '../../testing/navigator_test_kit';
 import { VoiceRecord, type VoiceFile } from '.';
 
 let audio: FakeAudioService;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { resetToastsForTesting } from '../../utils/toast';
+import { resetToastsForTesting } from '../utils/toast';
 
 /** Test helpers of the voice controls, which run on fake timers. */
 

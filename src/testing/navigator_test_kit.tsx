@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { GlobalHelper } from '../../global_helper';
-import { ToastOverlay } from '../../utils/toast';
-import { AppNavigator } from '../navigator';
+import { GlobalHelper } from '../global_helper';
+import { ToastOverlay } from '../utils/toast';
+import { AppNavigator } from '../widgets/navigator';
 
 /** Test helpers shared by the dialog, selector and picker tests. */
 
