@@ -19,5 +19,5 @@ const tabs: readonly ShellTab[] = [
 
 /** The cleaning module: its work orders, attendance, the address book and the personal centre under one bar. */
 export function CleanerManagerPage(): ReactElement {
-  return <BottomTabShell tabs={tabs} />;
+  return <BottomTabShell tabs={tabs} iconSize={24} />;
 }

@@ -28,14 +28,14 @@ export interface ShellTab {
  * A screen of pages under a bottom bar: a tap on an item shows its page at once (no swiping
  * between them); each page is built when first chosen and keeps its state while hidden.
  */
-export function BottomTabShell({ tabs }: { tabs: readonly ShellTab[] }): ReactElement {
+export function BottomTabShell({ tabs, iconSize }: { tabs: readonly ShellTab[]; /** 28 when absent. */ iconSize?: number }): ReactElement {
   const [current, setCurrent] = useState(0);
   const [pages] = useState(() => tabs.map((tab) => tab.page()));
   return (
     <Scaffold
       scroll={false}
       bodyClassName="tab-shell-pages"
-      bottomBar={<TabShellBar items={tabs.map((tab) => tab.item)} current={current} onTap={setCurrent} />}
+      bottomBar={<TabShellBar items={tabs.map((tab) => tab.item)} current={current} onTap={setCurrent} iconSize={iconSize} />}
     >
       {pages.map((page, i) => (
         <KeepAliveWidget key={i} child={page} active={i === current} />
@@ -49,10 +49,13 @@ export function TabShellBar({
   items,
   current,
   onTap,
+  iconSize,
 }: {
   items: readonly BarItem[];
   current: number;
   onTap: (index: number) => void;
+  /** 28 when absent. */
+  iconSize?: number;
 }): ReactElement {
   return (
     <nav className="tab-shell-bar" role="tablist">
@@ -67,7 +70,11 @@ export function TabShellBar({
             className={selected ? 'tab-shell-item tab-shell-item--selected' : 'tab-shell-item'}
             onClick={() => onTap(i)}
           >
-            <img src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" />
+            <img
+              src={assetUrl(selected ? item.activeIcon : item.icon)}
+              alt=""
+              style={iconSize === undefined ? undefined : { width: iconSize, height: iconSize }}
+            />
             <span>{item.label}</span>
           </button>
         );

@@ -18,7 +18,7 @@ export function CleanerOrderInspectInfoPage({ id }: { id: string }): ReactElemen
       {store.positions.map((position, i) => (
         <section className="cleaner-rows cleaner-position-block" key={`${i}:${position.id ?? ''}`} aria-label={position.positionName}>
           <FormTitle label="巡查时间" value={timeText} />
-          <FormTitle label="扫码时间" value={position.scanCodeTime ?? ''} />
+          <FormTitle label="扫码时间" value={position.scanCodeTime ?? '--'} />
           <FormTitle label="工作人" value={data?.responsibleName ?? ''} />
           <FormTitle label="区域" value={position.positionName ?? ''} />
           <FormTitle label="结果" trailing={<ResultText result={patrolResultText(position.patrolResult)} />} />
