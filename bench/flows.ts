@@ -10,8 +10,8 @@ export interface Flow {
 }
 
 /** From the tap on "登录" until the home screen's bar is on screen, timed inside the page. */
-async function signIn(page: Page, url: string): Promise<number> {
-  const account = demoAccount('ADMIN');
+async function signIn(page: Page, url: string, role: 'ADMIN' | 'REPAIRER_MANAGER' = 'ADMIN'): Promise<number> {
+  const account = demoAccount(role);
   await page.goto(url);
   await page.getByPlaceholder('请输入账号', { exact: true }).fill(account.loginMobile);
   await page.getByPlaceholder('请输入账号密码').fill(account.password);
@@ -32,4 +32,30 @@ async function signIn(page: Page, url: string): Promise<number> {
   });
 }
 
-export const flows: Flow[] = [{ label: 'tap "登录" to home screen shown, 4× CPU', throttle: { cpu: 4, network: false }, run: signIn }];
+/** A repair manager in the repair module: from the tap on "工单" until its first order cards are drawn. */
+async function workOrderTab(page: Page, url: string): Promise<number> {
+  await signIn(page, url, 'REPAIRER_MANAGER');
+  await page.getByRole('button', { name: '报修' }).click();
+  const tab = page.locator('.tab-shell-bar').last().getByRole('tab', { name: '工单' });
+  await tab.waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { __rowsShownAt?: number; __tapAt?: number };
+    document.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('.repair-card')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__rowsShownAt = performance.now()));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await tab.click();
+  await page.waitForFunction(() => (window as unknown as { __rowsShownAt?: number }).__rowsShownAt !== undefined);
+  return page.evaluate(() => {
+    const w = window as unknown as { __rowsShownAt: number; __tapAt: number };
+    return w.__rowsShownAt - w.__tapAt;
+  });
+}
+
+export const flows: Flow[] = [
+  { label: 'tap "登录" to home screen shown, 4× CPU', throttle: { cpu: 4, network: false }, run: (page, url) => signIn(page, url) },
+  { label: 'tap "工单" to its first orders shown, 4× CPU', throttle: { cpu: 4, network: false }, run: workOrderTab },
+];

@@ -239,3 +239,32 @@ test('a repairer sees his five status tabs', async ({ page, consoleErrors, snap 
   await snap('repairer-repairing');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a push for a new order opens it with its detail; back returns to where the user was', async ({
+  page,
+  devServer,
+  notifications,
+  consoleErrors,
+  snap,
+}) => {
+  const id = await applyOnServer(devServer, await serverToken(devServer, 'CUSTOM'), '手术室无影灯闪烁');
+  await page.goto('/');
+  const account = await signInWithForm(page, 'REPAIRER_MANAGER');
+  // The channel subscribes a moment after the home screen shows.
+  await expect
+    .poll(async () => ((await devServer.control('push', { accountId: account.id, content: '您有新的维修单', repairJobId: id })) as { delivered: number }).delivered)
+    .toBeGreaterThan(0);
+  await expect.poll(() => notifications.list()).toEqual([{ title: '报修通知', body: '您有新的维修单' }]);
+  const loaded = page.waitForResponse((r) => r.url().includes(`/repair-job/repair/${id}/info`));
+  await notifications.click(0);
+  await loaded;
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '维修单详情' })).toBeVisible();
+  await expect(detail.getByText('手术室无影灯闪烁')).toBeVisible();
+  await expect(detail.locator('.repair-form-photo img')).toHaveCount(2);
+  await settled(page);
+  await snap('push-opened-job');
+  await detail.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { devControl } from '../../../../dev-server/testing';
+import { signInClient } from '../../../servers/client_for_tests';
+import { withPickerServer } from '../../../testing/picker_test_kit';
+import { getChart, MineReportModel } from './store';
+
+const server = withPickerServer();
+const listPath = '/repair-job/myRepair/list';
+
+beforeEach(async () => {
+  // The seeded reports of 李娜.
+  await signInClient(server, 'CUSTOM');
+  await devControl(server.url, 'requests/clear');
+});
+
+describe('getChart', () => {
+  it.each([
+    { name: 'all six at 0 give the six slices at 0', counts: {}, shown: ['已完成', '维修中', '待维修', '待接单', '已撤回', '待派单'].map((n) => [n, 0]) },
+    { name: 'only waiting_dispatching', counts: { waiting_dispatching: 2 }, shown: [['待派单', 2]] },
+    { name: 'only revoked', counts: { revoked: 1 }, shown: [['已撤回', 1]] },
+  ])('$name', ({ counts, shown }) => {
+    expect(getChart(counts).map((d) => [d.name, d.value])).toEqual(shown);
+  });
+});
+
+describe('MineReportModel', () => {
+  it('opens on today with an all-zero pie, then loads the chart and page 1 with the keys always sent', async () => {
+    const store = new MineReportModel();
+    expect(store.chartData.map((d) => d.value)).toEqual([0, 0, 0, 0, 0, 0]);
+    await store.start();
+    await expect.poll(() => server.queries('/repair-job/myRepair-statistics')).toEqual(['type=today']);
+    expect(await server.queries(listPath)).toEqual(['field=&type=today&repairJobType=CREATOR&currentPage=1&pageSize=10']);
+    expect(store.rows.length).toBeGreaterThan(0);
+    expect(store.rows.every((o) => o.createdBy === '10002')).toBe(true);
+  });
+
+  it('a period choice reloads page 1 and the chart; a search and its clearing reload page 1', async () => {
+    const store = new MineReportModel();
+    await store.start();
+    store.setType('本月');
+    await expect.poll(async () => (await server.queries(listPath)).length).toBe(2);
+    store.setInput('空调');
+    await expect.poll(async () => (await server.queries(listPath)).length).toBe(3);
+    store.setInput('');
+    await expect.poll(async () => (await server.queries(listPath)).length).toBe(4);
+    expect((await server.queries(listPath)).slice(1)).toEqual([
+      'field=&type=month&repairJobType=CREATOR&currentPage=1&pageSize=10',
+      'field=空调&type=month&repairJobType=CREATOR&currentPage=1&pageSize=10',
+      'field=&type=month&repairJobType=CREATOR&currentPage=1&pageSize=10',
+    ]);
+    expect(await server.queries('/repair-job/myRepair-statistics')).toEqual(['type=today', 'type=month']);
+  });
+
+  it('asks for a next page only while there is one', async () => {
+    const store = new MineReportModel();
+    store.period = '本月';
+    await store.start();
+    while (await store.onLoading());
+    const asked = (await server.queries(listPath)).length;
+    expect(await store.onLoading()).toBe(false);
+    expect((await server.queries(listPath)).length).toBe(asked);
+  });
+
+  it('a failed chart request leaves the pie as it was', async () => {
+    const store = new MineReportModel();
+    store.period = '本月';
+    await store.getMineCharts();
+    const before = store.chartData;
+    expect(before.some((d) => d.value > 0)).toBe(true);
+    await server.fail('/repair-job/myRepair-statistics');
+    store.period = '今日';
+    await store.getMineCharts();
+    expect(store.chartData).toBe(before);
+  });
+});
