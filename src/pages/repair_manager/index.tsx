@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { format } from 'date-fns';
 import { currentUser } from '../../store';
+import { lazyScreen } from '../../utils/lazy_screen';
 import { useListenable } from '../../utils/change_notifier';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
 import { Scaffold } from '../../widgets/scaffold';
@@ -8,9 +9,11 @@ import { barItem, TabShellBar } from '../../widgets/bottom_tab_shell';
 import { MyCenterPage } from '../my_center_page';
 import { RepairApplyPage } from './repair_apply_page';
 import { _adminTab, _personTab, RepairManagerContext, RepairManagerModel, worksOnOrders, type RepairManagerType } from './store';
-import { WorkOrderPage } from './work_order_page';
 
 export { RepairManagerModel, RepairManagerType } from './store';
+
+// Only the roles that work on orders have the tab; it loads when first shown.
+const WorkOrderPage = lazyScreen(() => import('./work_order_page'), (m) => m.WorkOrderPage);
 
 const now = () => format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
 

@@ -8,9 +8,9 @@ import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { VoiceRecord } from '../../../widgets/voice_record';
-import { QrCodeScanPage, QRScanErrorPage } from '../../qrcode_scan_page';
-import { SelectAreaPage, type SelectedArea } from '../../select_area_page';
-import { SelectEqByTypePage, type SelectedType } from '../../select_eq_by_type_page';
+import { lazyScreen } from '../../../utils/lazy_screen';
+import type { SelectedArea } from '../../select_area_page';
+import type { SelectedType } from '../../select_eq_by_type_page';
 import { useRepairManager } from '../store';
 import { codeOfScan } from './application';
 import type { RepairApplyModel } from './store';
@@ -32,6 +32,12 @@ export function _renderEQName(type: SelectedType | undefined): string {
   if (!type) return '请选择报修类别';
   return [type.typeParentName, type.typeName, type.genreName, type.eqName].filter((n) => n !== undefined && n !== '').join(' - ');
 }
+
+// The pickers and the scanner load with their first use, not with the form.
+const QrCodeScanPage = lazyScreen(() => import('../../qrcode_scan_page'), (m) => m.QrCodeScanPage);
+const QRScanErrorPage = lazyScreen(() => import('../../qrcode_scan_page'), (m) => m.QRScanErrorPage);
+const SelectAreaPage = lazyScreen(() => import('../../select_area_page'), (m) => m.SelectAreaPage);
+const SelectEqByTypePage = lazyScreen(() => import('../../select_eq_by_type_page'), (m) => m.SelectEqByTypePage);
 
 const NOT_A_CODE = '这不是一个设备二维码';
 

@@ -10,8 +10,8 @@ import { GlobalHelper } from '../../../global_helper';
 import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import { showUploadVoiceRecord, type VoiceFile } from '../../../widgets/voice_record';
-import { SelectedArea } from '../../select_area_page';
-import { SelectedType } from '../../select_eq_by_type_page';
+import { SelectedArea } from '../../select_area_page/store';
+import { SelectedType } from '../../select_eq_by_type_page/store';
 import { RepairManagerType, type RepairManagerModel } from '../store';
 import { applicationBody, applicationError, kindOfCode } from './application';
 
