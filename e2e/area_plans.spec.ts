@@ -232,6 +232,11 @@ for (const kind of kinds) {
       await settled(page);
       await snap('details');
 
+      await firstArea.locator('.area-plan-photo').first().click();
+      await expect(page.getByTestId('photo-gallery')).toBeVisible();
+      await settled(page);
+      await snap('photo-gallery');
+
       const ended = await serverGet(devServer, `${base}/info?${key}PlanId=${p}-700`, token);
       expect(ended[`${key}PlanEnum`]).toBe('COMPLETE');
       // The refused scan is the one failed request.

@@ -84,9 +84,10 @@ export class DisinfectionOrderDetail extends JsonRecord(
   'DisinfectionOrderDetail',
 ) {}
 
+// An empty slot in a page of orders is left out, so that one bad entry costs no one the list.
 export class DisinfectionClass extends PageEnvelope('DisinfectionClass', () => Disinfection, {
   navigatepageNums: true,
-  nullEntries: 'fail',
+  nullEntries: 'skip',
 }) {}
 
 /** An area's item query: a JSON array of items, each as by the plain constructor; a null entry fails. */

@@ -78,9 +78,10 @@ export class GreenPlantOrderDetail extends JsonRecord(
   'GreenPlantOrderDetail',
 ) {}
 
+// An empty slot in a page of orders is left out, so that one bad entry costs no one the list.
 export class GreenPlantClass extends PageEnvelope('GreenPlantClass', () => GreenPlant, {
   navigatepageNums: true,
-  nullEntries: 'fail',
+  nullEntries: 'skip',
 }) {}
 
 /** An area's item query: a JSON array of items, each as by the plain constructor; a null entry fails. */

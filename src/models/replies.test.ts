@@ -521,8 +521,8 @@ describe('disinfection and green-plant orders', () => {
     );
   });
 
-  it.each(families)('$family: a null entry fails the page, the area record and the item query', (t) => {
-    expect(() => new t.Page('{"list": [null]}')).toThrow(DecodeError);
+  it.each(families)('$family: a null order is left out of its page, a null item fails', (t) => {
+    expect(new t.Page('{"list": [null, {"id": "a"}, null]}').list?.map((plan) => plan.id)).toEqual(['a']);
     expect(() => new t.Detail('{"finishItems": [null]}')).toThrow(DecodeError);
     expect(() => new t.Detail('{"items": [{}, null]}')).toThrow(DecodeError);
     expect(() => t.items('[{"id": "1"}, null]')).toThrow(DecodeError);
