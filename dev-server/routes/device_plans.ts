@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { signedIn } from '../auth';
 import { inspectionDeviceStates, inspectionPlanStates, upkeepPlanStates } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import type { DevicePlanStore } from '../store/device_plans';
@@ -41,15 +42,17 @@ export const devicePlanRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
 
   app.put('/inspection-plan/startInspection', async (request, reply) => {
     const query = queryOf(request);
-    planOf(inspection, query.string('inspectionPlanId'));
-    oneOf(inspectionPlanStates, query.string('inspectionPlanEnum'), 'inspectionPlanEnum');
+    const id = query.string('inspectionPlanId');
+    planOf(inspection, id);
+    inspection.setState(id, oneOf(inspectionPlanStates, query.string('inspectionPlanEnum'), 'inspectionPlanEnum'), signedIn(request));
     return sendText(reply);
   });
 
   app.put('/maintain-plan/state', async (request, reply) => {
     const query = queryOf(request);
-    planOf(upkeep, query.string('maintainPlanId'));
-    oneOf(upkeepPlanStates, query.string('maintainPlanEnum'), 'maintainPlanEnum');
+    const id = query.string('maintainPlanId');
+    planOf(upkeep, id);
+    upkeep.setState(id, oneOf(upkeepPlanStates, query.string('maintainPlanEnum'), 'maintainPlanEnum'), signedIn(request));
     return sendText(reply);
   });
 
@@ -60,21 +63,24 @@ export const devicePlanRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
   ] as const) {
     app.get(path, async (request, reply) => {
       const query = queryOf(request);
-      const plan = planOf(plans, query.string(planKey));
-      const record = found(plans.deviceRecord(plan, query.string(recordKey)), '设备记录');
-      const code = query.string(codeKey);
-      if (code !== record.deviceId && code !== record.no) throw new HttpError(400, '二维码与设备不匹配');
+      const id = query.string(planKey);
+      planOf(plans, id);
+      plans.scan(id, query.string(recordKey), query.string(codeKey), signedIn(request));
       return sendText(reply);
     });
   }
 
   app.put('/inspection-plan/device-update', async (request, reply) => {
     const body = bodyOf(request);
-    planOf(inspection, body.string('inspectionPlanId'));
-    body.string('inspectionDeviceId');
-    oneOf(inspectionDeviceStates, body.string('inspectionDeviceEnum'), 'inspectionDeviceEnum');
-    body.optionalString('remark');
-    body.stringList('list');
+    const id = body.string('inspectionPlanId');
+    planOf(inspection, id);
+    // The form names the device by its equipment id, not by the record key.
+    const deviceId = body.string('inspectionDeviceId');
+    const state = oneOf(inspectionDeviceStates, body.string('inspectionDeviceEnum'), 'inspectionDeviceEnum');
+    const remark = body.optionalString('remark') ?? null;
+    const fileIds = body.stringList('list');
+    if (state !== 'QUALIFIED' && state !== 'UNQUALIFIED') throw new HttpError(400, '巡检结果只能是合格或不合格');
+    inspection.record(id, (record) => record.deviceId === deviceId, { state, remark, fileIds }, signedIn(request));
     return sendText(reply);
   });
 
@@ -97,13 +103,27 @@ export const devicePlanRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
 
   app.put('/maintain-plan/device-update', async (request, reply) => {
     const body = bodyOf(request);
-    planOf(upkeep, body.string('maintainPlanId'));
-    body.optionalString('maintainDeviceRecordId');
-    body.stringList('items');
-    body.stringList('dataFileIds');
-    body.optionalString('remark');
+    const id = body.string('maintainPlanId');
+    const plan = planOf(upkeep, id);
+    const recordKey = body.optionalString('maintainDeviceRecordId');
+    const itemIds = body.stringList('items');
+    const fileIds = body.stringList('dataFileIds');
+    const remark = body.optionalString('remark') ?? null;
     // The form sends every key, its nulls and an empty photo list included.
     bodyKeys(request, 'maintainDeviceRecordId', 'maintainPlanId', 'items', 'dataFileIds', 'remark');
+    if (recordKey === undefined) throw new HttpError(400, '缺少参数 maintainDeviceRecordId');
+    if (itemIds.length === 0) throw new HttpError(400, '最少要选择一个项目');
+    const known = new Set(
+      upkeep.items(plan, recordKey).flatMap((entry) => (entry !== null && typeof entry === 'object' && 'id' in entry ? [entry.id] : [])),
+    );
+    const unknown = itemIds.find((item) => !known.has(item));
+    if (unknown !== undefined) throw new HttpError(400, `保养项目 ${unknown} 不属于该设备`);
+    upkeep.record(
+      id,
+      (record) => record.maintainDeviceRecordId === recordKey,
+      { state: 'MAINTAINED', remark, fileIds },
+      signedIn(request),
+    );
     return sendText(reply);
   });
 };

@@ -1,6 +1,9 @@
-import { addDays, format } from 'date-fns';
-import { fixtureEntries, fixtureReply, isObject, type Json, type JsonObject } from '../fixtures/replies';
+import { addDays, addHours, addMinutes, format, max, min, startOfDay } from 'date-fns';
+import { fixtureEntries, fixtureReply, isObject, jsonText, type Json, type JsonObject } from '../fixtures/replies';
+import { HttpError } from '../http_error';
+import type { Account } from './accounts';
 import type { CatalogueStore } from './catalogue';
+import type { FileStore } from './files';
 
 /** What tells the inspection plans from their twins, the upkeep plans. */
 export interface DevicePlanKind {
@@ -15,8 +18,14 @@ export interface DevicePlanKind {
   /** The key of a device record that names the plan's device entry. */
   recordKey: 'inspectionDeviceId' | 'maintainDeviceRecordId';
   deviceState: 'inspectionDeviceEnum' | 'maintainDeviceEnum';
+  /** A device still to be worked, one worked, one whose plan ran out while it was being worked, one never reached. */
+  device: { waiting: string; done: string; timedOut: string; expired: string };
+  /** The plan ran out of time while it was being worked. */
+  timedOut: string;
   pastStates: readonly string[];
   worker: { id: string; name: string };
+  /** The word of the messages: 巡检 or 保养. */
+  work: string;
 }
 
 export const inspection: DevicePlanKind = {
@@ -29,8 +38,11 @@ export const inspection: DevicePlanKind = {
   planState: 'inspectionPlanEnum',
   recordKey: 'inspectionDeviceId',
   deviceState: 'inspectionDeviceEnum',
+  device: { waiting: 'NOT_START', done: 'QUALIFIED', timedOut: 'INSPECTIO_TIMEOUT', expired: 'EXPIRED' },
+  timedOut: 'INSPECTIO_TIMEOUT',
   pastStates: ['FINISH', 'FINISH', 'INSPECTIO_TIMEOUT', 'INSPECTIO_FAILURE', 'EXPIRED'],
   worker: { id: '10003', name: '张伟' },
+  work: '巡检',
 };
 
 export const upkeep: DevicePlanKind = {
@@ -43,104 +55,211 @@ export const upkeep: DevicePlanKind = {
   planState: 'maintainPlanEnum',
   recordKey: 'maintainDeviceRecordId',
   deviceState: 'maintainDeviceEnum',
+  device: { waiting: 'UNPROTECTED', done: 'MAINTAINED', timedOut: 'MAINTENANCE_TIMEOUT', expired: 'EXPIRED' },
+  timedOut: 'MAINTENANCE_TIMEOUT',
   pastStates: ['FINISH', 'FINISH', 'MAINTENANCE_TIMEOUT', 'MAINTENANCE_FAILURE', 'EXPIRED'],
   worker: { id: '10006', name: '杨帆' },
+  work: '保养',
 };
 
 const upkeepItems = ['检查运行声音与振动', '清洁设备表面及散热口', '紧固电气接线端子'];
 
-/** Inspection or upkeep plans (one store per kind): the plans of the last two weeks and their device records. */
+const stamp = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss');
+
+/** A plan with its device records, which the server keeps apart from the plan's own device entries. */
+interface PlanState {
+  plan: JsonObject;
+  records: JsonObject[];
+  /** Record keys whose code was accepted and whose result has not come yet. */
+  scanned: Set<string>;
+}
+
+/**
+ * Inspection or upkeep plans (one store per kind): today's plans in every state, the plans of the last
+ * two weeks, and their device records. A plan is started, worked device by device (a scan accepted
+ * first, then the result), and finished; a plan whose end passes unstarted expires, one still being
+ * worked times out.
+ */
 export class DevicePlanStore {
-  plans: JsonObject[] = [];
+  private states: PlanState[] = [];
+  /** The wire form of the fixture plan's records: which were sent as JSON text, and the trailing null. */
+  private fixtureForm: { texts: Set<number>; nulls: number } = { texts: new Set(), nulls: 0 };
 
   constructor(
     readonly kind: DevicePlanKind,
     private readonly catalogue: CatalogueStore,
+    private readonly files: FileStore,
+    /** The server's clock; tests of the expiry move it. */
+    readonly now: () => Date = () => new Date(),
   ) {
     this.reset();
   }
 
   reset(): void {
-    const { family, listRequest, prefix, no, planState, pastStates, worker } = this.kind;
-    const seeded = fixtureEntries(family, listRequest, { today: true });
+    const { family, listRequest, infoRequest, fixturePlanId, prefix, no, planState, worker } = this.kind;
+    const now = this.now();
+    const today = format(now, 'yyyy-MM-dd');
+    // Today's plans run round the present moment, so that they can be worked whenever the server starts.
+    const dayStart = startOfDay(now);
+    const dayEnd = addMinutes(addDays(dayStart, 1), -1);
+    const within = (date: Date) => stamp(max([dayStart, min([date, dayEnd])]));
+    const running = { startTime: within(addHours(now, -1)), endTime: stamp(addHours(now, 6)) };
+    const ahead = { startTime: within(addHours(now, 2)), endTime: stamp(addHours(now, 5)) };
+    const over = { startTime: `${today} 00:00:00`, endTime: stamp(addHours(now, -1)) };
+    const day = startOfDay(now) < addHours(now, -1) ? over : { startTime: `${today} 00:00:00`, endTime: `${today} 00:00:00` };
+
+    const seeded = fixtureEntries(family, listRequest, { today: true }).map((plan) =>
+      plan.id === fixturePlanId ? { ...plan, ...running } : plan[planState] === 'NOT_STARTED' ? { ...plan, ...ahead } : plan,
+    );
     const devices = this.catalogue.equipment;
-    const past = Array.from({ length: 12 }, (_, i): JsonObject => {
-      const day = format(addDays(new Date(), -(i + 2)), 'yyyy-MM-dd');
-      const id = `${prefix}-${400 + i}`;
-      const state = pastStates[i % pastStates.length];
+    const entry = (planId: string, i: number, k: number): JsonObject => {
+      const device = devices[(i * 2 + k) % devices.length];
       return {
-        accountId: worker.id,
-        accountName: worker.name,
-        endTime: `${day} 17:00:00`,
-        id,
-        [planState]: state,
-        no: `${no}${day.replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
-        startTime: `${day} 08:30:00`,
-        deviceIds: [0, 1].map((k) => {
-          const device = devices[(i * 2 + k) % devices.length];
-          return {
-            list: null,
-            remark: null,
-            scanTime: state === 'FINISH' ? `${day} 09:0${k}:00` : null,
-            deviceId: device.id,
-            deviceName: device.name,
-            id: `${prefix}d-${400 + i}${k + 1}`,
-            inspectionDeviceEnum: null,
-          };
-        }),
+        list: null,
+        remark: null,
+        scanTime: null,
+        deviceId: device.id,
+        deviceName: device.name,
+        id: `${prefix}d-${planId.slice(3)}${k + 1}`,
+        inspectionDeviceEnum: null,
       };
+    };
+    const plan = (id: string, i: number, state: string, times: { startTime: string; endTime: string }, account = worker) => ({
+      accountId: account.id,
+      accountName: account.name,
+      endTime: times.endTime,
+      id,
+      [planState]: state,
+      no: `${no}${times.startTime.slice(0, 10).replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
+      startTime: times.startTime,
+      deviceIds: [0, 1].map((k) => entry(id, i, k)),
     });
-    this.plans = [...seeded, ...past];
-  }
+    const others = this.kind.pastStates.filter((state) => state !== 'FINISH' && state !== 'EXPIRED');
+    const todays: JsonObject[] = [
+      plan(`${prefix}-510`, 10, 'NOT_STARTED', running),
+      plan(`${prefix}-511`, 11, 'NOT_STARTED', running, { id: '10001', name: '王建国' }),
+      plan(`${prefix}-512`, 12, 'FINISH', day),
+      plan(`${prefix}-513`, 13, 'EXPIRED', day),
+      ...others.map((state, k) => plan(`${prefix}-${514 + k}`, 14 + k, state, day)),
+    ];
+    const past = Array.from({ length: 12 }, (_, i): JsonObject => {
+      const date = format(addDays(now, -(i + 2)), 'yyyy-MM-dd');
+      const state = this.kind.pastStates[i % this.kind.pastStates.length];
+      return plan(`${prefix}-${400 + i}`, i, state, { startTime: `${date} 08:30:00`, endTime: `${date} 17:00:00` });
+    });
 
-  plan(id: string): JsonObject | undefined {
-    return this.plans.find((plan) => plan.id === id);
-  }
-
-  /** The plan's device records as the server sends them: the fixture's as written, else one per device. */
-  deviceRecords(plan: JsonObject): Json[] {
-    const { family, infoRequest, fixturePlanId, prefix, planState, recordKey, deviceState } = this.kind;
-    if (plan.id === fixturePlanId) return fixtureReply(family, infoRequest, { today: true }) as Json[];
+    const fixtureRecords = fixtureReply(family, infoRequest, { today: true }) as Json[];
+    this.fixtureForm = {
+      texts: new Set(fixtureRecords.flatMap((r, i) => (typeof r === 'string' ? [i] : []))),
+      nulls: fixtureRecords.filter((r) => r === null).length,
+    };
     const template = fixtureEntries(family, infoRequest)[0];
+    const photos = (Array.isArray(template.list) ? template.list : []).flatMap((photo) => {
+      const value = typeof photo === 'string' ? (JSON.parse(photo) as Json) : photo;
+      return isObject(value) ? [value] : [];
+    });
+    this.states = [...seeded, ...todays, ...past].map((p) => {
+      const records =
+        p.id === fixturePlanId
+          ? fixtureEntries(family, infoRequest, { today: true }).map((r) => ({ ...r, ...running }))
+          : this.recordsOf(p, template, photos);
+      return { plan: p, records, scanned: new Set<string>() };
+    });
+  }
+
+  /** One record per device entry, worked as far as the plan's state says. */
+  private recordsOf(plan: JsonObject, template: JsonObject, photos: JsonObject[]): JsonObject[] {
+    const { prefix, planState, recordKey, deviceState, device } = this.kind;
+    const state = plan[planState] as string;
     const entries = Array.isArray(plan.deviceIds) ? plan.deviceIds.filter(isObject) : [];
     return entries.map((entry, k): JsonObject => {
-      const device = this.catalogue.equipmentById(entry.deviceId as string);
+      const equipment = this.catalogue.equipmentById(entry.deviceId as string);
+      const worked = state === 'FINISH' || (k === 0 && state !== 'EXPIRED' && state !== 'NOT_STARTED');
+      const day = (plan.startTime as string).slice(0, 10);
+      const deviceOutcome = worked
+        ? device.done
+        : state === 'EXPIRED'
+          ? device.expired
+          : state === 'NOT_STARTED' || state === 'IN_PROGRESS'
+            ? device.waiting
+            : device.timedOut;
+      if (worked) {
+        entry.scanTime = `${day} 09:0${k}:00`;
+        entry.remark = '运行正常';
+      }
       return {
         ...template,
-        remark: entry.remark,
-        scanTime: entry.scanTime,
+        remark: worked ? '运行正常' : null,
+        scanTime: worked ? `${day} 09:0${k}:00` : null,
         accountId: plan.accountId,
         accountName: plan.accountName,
-        buildName: device?.buildingName ?? null,
+        buildName: equipment?.buildingName ?? null,
+        departmentId: template.departmentId,
+        departmentName: template.departmentName,
         deviceId: entry.deviceId,
         deviceName: entry.deviceName,
         endTime: plan.endTime,
-        floor: device?.floorName ?? null,
+        floor: equipment?.floorName ?? null,
         id: `${prefix}r-${(plan.id as string).slice(3)}${k + 1}`,
         inspectionDeviceEnum: null,
         [recordKey]: entry.id,
-        [deviceState]:
-          entry.scanTime === null
-            ? prefix === 'ip'
-              ? 'NOT_START'
-              : 'UNPROTECTED'
-            : prefix === 'ip'
-              ? 'QUALIFIED'
-              : 'MAINTAINED',
-        [planState]: plan[planState],
-        no: device?.no ?? null,
+        [deviceState]: deviceOutcome,
+        ...(prefix === 'ip' ? { inspectionPlanEnum: state } : {}),
+        no: equipment?.no ?? null,
         startTime: plan.startTime,
-        list: null,
+        list: worked && k === 0 ? photos.map((photo) => ({ ...photo })) : [],
       };
     });
+  }
+
+  /** Moves plans on whose end has passed: unstarted ones expire, the ones being worked time out. */
+  private settle(): void {
+    const now = stamp(this.now());
+    const { planState, deviceState, device, timedOut } = this.kind;
+    for (const { plan, records } of this.states) {
+      const state = plan[planState];
+      if ((state !== 'NOT_STARTED' && state !== 'IN_PROGRESS') || typeof plan.endTime !== 'string') continue;
+      if (plan.endTime > now) continue;
+      const [next, deviceNext] = state === 'NOT_STARTED' ? ['EXPIRED', device.expired] : [timedOut, device.timedOut];
+      plan[planState] = next;
+      for (const record of records) if (record[deviceState] === device.waiting) record[deviceState] = deviceNext;
+      this.stampRecords(plan, records);
+    }
+  }
+
+  get plans(): JsonObject[] {
+    this.settle();
+    return this.states.map((s) => s.plan);
+  }
+
+  plan(id: string): JsonObject | undefined {
+    return this.stateOf(id)?.plan;
+  }
+
+  private stateOf(id: string): PlanState | undefined {
+    this.settle();
+    return this.states.find((s) => s.plan.id === id);
+  }
+
+  private required(id: string): PlanState {
+    const state = this.stateOf(id);
+    if (state === undefined) throw new HttpError(404, '计划不存在');
+    return state;
+  }
+
+  /** The plan's device records as the server sends them; the fixture plan's as the fixture writes them. */
+  deviceRecords(plan: JsonObject): Json[] {
+    const state = this.required(plan.id as string);
+    if (plan.id !== this.kind.fixturePlanId) return state.records;
+    const { texts, nulls } = this.fixtureForm;
+    return [...state.records.map((r, i): Json => (texts.has(i) ? jsonText(r) : r)), ...Array<Json>(nulls).fill(null)];
   }
 
   /** The device record of the plan named by its own id or by the plan's device entry. */
   deviceRecord(plan: JsonObject, recordId: string): JsonObject | undefined {
-    return this.deviceRecords(plan)
-      .map((entry) => (typeof entry === 'string' ? (JSON.parse(entry) as JsonObject) : entry))
-      .filter(isObject)
-      .find((record) => record.id === recordId || record[this.kind.recordKey] === recordId);
+    return this.stateOf(plan.id as string)?.records.find(
+      (record) => record.id === recordId || record[this.kind.recordKey] === recordId,
+    );
   }
 
   /** The upkeep items of a device record: the fixture's for its own record, else the usual three. */
@@ -153,5 +272,93 @@ export class DevicePlanStore {
       maintainItemEnum: i === 2 ? 'QUARTERLY' : 'MONTHLY',
       maintainPlanId: plan.id,
     }));
+  }
+
+  /** Only the plan's own worker, or an administrator, works a plan. */
+  private mayWork(plan: JsonObject, account: Account): void {
+    if (account.role !== 'ADMIN' && plan.accountId !== account.id) throw new HttpError(403, '您当前没有实施权限');
+  }
+
+  private inProgress(plan: JsonObject): void {
+    const state = plan[this.kind.planState];
+    if (state === 'IN_PROGRESS') return;
+    throw new HttpError(400, state === 'NOT_STARTED' ? `计划尚未开始${this.kind.work}` : '计划已结束，不能再操作');
+  }
+
+  /** NOT_STARTED to IN_PROGRESS; IN_PROGRESS to FINISH once no device waits. Anything else is refused. */
+  setState(id: string, next: string, account: Account): void {
+    const { plan, records } = this.required(id);
+    const { planState, deviceState, device, work } = this.kind;
+    this.mayWork(plan, account);
+    const state = plan[planState];
+    if (next === 'IN_PROGRESS') {
+      if (state === 'IN_PROGRESS') throw new HttpError(400, `计划已在${work}中`);
+      if (state !== 'NOT_STARTED') throw new HttpError(400, state === 'EXPIRED' ? '计划已过期' : '计划已结束，不能开始');
+    } else if (next === 'FINISH') {
+      this.inProgress(plan);
+      if (records.some((r) => r[deviceState] === device.waiting)) throw new HttpError(400, `还有设备未${work}，不能结束`);
+    } else {
+      throw new HttpError(400, `不能将计划改为 ${next}`);
+    }
+    plan[planState] = next;
+    this.stampRecords(plan, records);
+  }
+
+  /** The scanned code must be the record's device (its id or its number); the device must still be open. */
+  scan(id: string, recordKey: string, code: string, account: Account): void {
+    const state = this.required(id);
+    const record = state.records.find((r) => r[this.kind.recordKey] === recordKey);
+    if (record === undefined) throw new HttpError(404, '设备记录不存在');
+    if (code !== record.deviceId && code !== record.no) throw new HttpError(400, '二维码与设备不匹配');
+    this.mayWork(state.plan, account);
+    this.inProgress(state.plan);
+    const { deviceState, device, work } = this.kind;
+    if (record[deviceState] !== device.waiting && record[deviceState] !== device.expired) {
+      throw new HttpError(400, `该设备已${work}`);
+    }
+    record.scanTime = stamp(this.now());
+    record.accountId = account.id;
+    record.accountName = account.userName;
+    state.scanned.add(recordKey);
+  }
+
+  /** Records a scanned device's outcome: its state, remark and photos (files the server holds). */
+  record(
+    id: string,
+    find: (record: JsonObject) => boolean,
+    outcome: { state: string; remark: string | null; fileIds: readonly string[] },
+    account: Account,
+  ): JsonObject {
+    const state = this.required(id);
+    this.mayWork(state.plan, account);
+    this.inProgress(state.plan);
+    const record = state.records.find(find);
+    if (record === undefined) throw new HttpError(404, '设备记录不存在');
+    const key = record[this.kind.recordKey] as string;
+    if (!state.scanned.has(key)) throw new HttpError(400, '请先扫描设备二维码');
+    const photos = outcome.fileIds.map((fileId) => {
+      const file = this.files.file(fileId);
+      if (file === undefined) throw new HttpError(400, `文件 ${fileId} 不存在`);
+      return this.files.record(file);
+    });
+    record[this.kind.deviceState] = outcome.state;
+    record.remark = outcome.remark;
+    record.list = photos;
+    state.scanned.delete(key);
+    const entry = (Array.isArray(state.plan.deviceIds) ? state.plan.deviceIds : []).find(
+      (e) => isObject(e) && (e.id === key || e.deviceId === record.deviceId),
+    );
+    if (isObject(entry)) {
+      entry.scanTime = record.scanTime;
+      entry.remark = outcome.remark;
+      if (this.kind.prefix === 'ip') entry.inspectionDeviceEnum = outcome.state;
+    }
+    return record;
+  }
+
+  /** Inspection records carry their plan's state. */
+  private stampRecords(plan: JsonObject, records: JsonObject[]): void {
+    if (this.kind.prefix !== 'ip') return;
+    for (const record of records) record.inspectionPlanEnum = plan[this.kind.planState];
   }
 }

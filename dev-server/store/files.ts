@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format } from 'date-fns';
-import { repairMedia } from '../fixtures/media';
-import { fixtureEntries, type JsonObject } from '../fixtures/replies';
+import { bandedPng, repairMedia } from '../fixtures/media';
+import { fixtureEntries, isObject, type JsonObject } from '../fixtures/replies';
 
 export interface StoredFile {
   id: string;
@@ -64,6 +64,28 @@ export class FileStore {
         path: `/data/files/2024/05/27/${media.name}`,
         contentType: 'application/octet-stream',
       });
+    }
+    // The photos that the plan fixtures' device records show.
+    for (const [family, request] of [
+      ['eq_polling', 'GET /inspection-plan/plan-info'],
+      ['eq_upkeep', 'GET /maintain-plan/maintainPlanId-info'],
+    ]) {
+      for (const record of fixtureEntries(family, request)) {
+        for (const photo of Array.isArray(record.list) ? record.list : []) {
+          const seed = typeof photo === 'string' ? (JSON.parse(photo) as JsonObject) : photo;
+          if (!isObject(seed)) continue;
+          const id = seed.id as string;
+          const bytes = bandedPng(160, 120, [0x9f, 0xc5, 0xe8], [0x5a, 0x6b, 0x7c]);
+          this.files.set(id, {
+            id,
+            name: seed.name as string,
+            bytes,
+            md5: seed.md5 as string,
+            path: seed.path as string,
+            contentType: 'image/png',
+          });
+        }
+      }
     }
     this.appcast = { version, description: '修复已知问题，提升稳定性', downloadUrl: undefined };
   }

@@ -26,14 +26,15 @@ export class Store {
   readonly directory = new DirectoryStore();
   readonly catalogue = new CatalogueStore(this.directory);
   readonly repairJobs: RepairJobStore;
-  readonly inspection = new DevicePlanStore(inspection, this.catalogue);
-  readonly upkeep = new DevicePlanStore(upkeep, this.catalogue);
+  // Before the plans, which keep the photos of their devices.
+  readonly files = new FileStore();
+  readonly inspection = new DevicePlanStore(inspection, this.catalogue, this.files);
+  readonly upkeep = new DevicePlanStore(upkeep, this.catalogue, this.files);
   readonly cleaning = new CleaningStore(this.directory);
   readonly disinfection = new AreaPlanStore(disinfection, this.directory);
   readonly greenPlant = new AreaPlanStore(greenPlant, this.directory);
   readonly alarms = new AlarmStore();
   readonly transports = new TransportStore();
-  readonly files = new FileStore();
 
   private constructor(
     readonly dataDir: string | undefined,

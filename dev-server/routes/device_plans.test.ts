@@ -1,0 +1,221 @@
+// The inspection and upkeep plans as the app works them: started, worked device by device after an
+// accepted scan, finished; each step read back through the GET endpoints, each refusal with a message.
+import { addHours, format } from 'date-fns';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { eqPollingImplementListFromJson, EqPollingList } from '../../src/models/eq_polling';
+import { eqUpkeepImplementListFromJson, EqUpkeepList } from '../../src/models/eq_upkeep';
+import type { Role } from '../fixtures/accounts';
+import type { RunningServer } from '../server';
+import { CatalogueStore } from '../store/catalogue';
+import { DevicePlanStore, inspection } from '../store/device_plans';
+import { DirectoryStore } from '../store/directory';
+import { FileStore } from '../store/files';
+import { devControl, signIn, startTestServer } from '../testing';
+
+let server: RunningServer;
+const tokens = new Map<Role, string>();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await devControl(server.url, 'reset');
+  tokens.clear();
+  for (const role of ['INSPECTOR', 'MAINTENANCE_WORKER', 'ADMIN', 'REPAIRER'] as const) {
+    tokens.set(role, (await signIn(server.url, role)).token);
+  }
+});
+
+async function call(role: Role, method: string, path: string, body?: unknown): Promise<{ status: number; text: string }> {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      Authorization: tokens.get(role)!,
+      ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, text: await res.text() };
+}
+
+const message = (text: string) => (JSON.parse(text) as { message: string }).message;
+const q = (values: Record<string, string>) => new URLSearchParams(values).toString();
+
+/** What the app sends for each step, per twin. */
+const twins = [
+  {
+    name: 'inspection',
+    worker: 'INSPECTOR' as Role,
+    planId: 'ip-510',
+    records: async (role: Role, id: string) =>
+      eqPollingImplementListFromJson((await call(role, 'GET', `/inspection-plan/plan-info?inspectionPlanId=${id}`)).text),
+    list: async (role: Role, from: string, to: string) =>
+      new EqPollingList(
+        (await call(role, 'GET', `/inspection-plan/list?${q({ currentPage: '1', pageSize: '10', startTime: from, endTime: to })}`)).text,
+      ).list ?? [],
+    planState: (plan: { inspectionPlanEnum?: string }) => plan.inspectionPlanEnum,
+    deviceState: (record: { inspectionDeviceEnum?: string }) => record.inspectionDeviceEnum,
+    recordKey: (record: { inspectionDeviceId?: string }) => record.inspectionDeviceId!,
+    setState: (role: Role, id: string, state: string) =>
+      call(role, 'PUT', `/inspection-plan/startInspection?${q({ inspectionPlanId: id, inspectionPlanEnum: state })}`),
+    scan: (role: Role, id: string, key: string, code: string) =>
+      call(role, 'GET', `/inspection-plan/scanCode?${q({ inspectionPlanId: id, inspectionDeviceRecordId: key, inspectionDeviceId: code })}`),
+    work: (role: Role, id: string, record: { deviceId?: string }, fileIds: string[]) =>
+      call(role, 'PUT', '/inspection-plan/device-update', {
+        inspectionPlanId: id,
+        inspectionDeviceId: record.deviceId,
+        inspectionDeviceEnum: 'UNQUALIFIED',
+        remark: '有异响',
+        ...(fileIds.length > 0 ? { list: fileIds } : {}),
+      }),
+    worked: 'UNQUALIFIED',
+    waiting: 'NOT_START',
+    unworked: '还有设备未巡检，不能结束',
+  },
+  {
+    name: 'upkeep',
+    worker: 'MAINTENANCE_WORKER' as Role,
+    planId: 'mp-510',
+    records: async (role: Role, id: string) =>
+      eqUpkeepImplementListFromJson((await call(role, 'GET', `/maintain-plan/maintainPlanId-info?maintainPlanId=${id}`)).text),
+    list: async (role: Role, from: string, to: string) =>
+      new EqUpkeepList(
+        (await call(role, 'GET', `/maintain-plan/list?${q({ currentPage: '1', pageSize: '10', startTime: from, endTime: to })}`)).text,
+      ).list ?? [],
+    planState: (plan: { maintainPlanEnum?: string }) => plan.maintainPlanEnum,
+    deviceState: (record: { maintainDeviceEnum?: string }) => record.maintainDeviceEnum,
+    recordKey: (record: { maintainDeviceRecordId?: string }) => record.maintainDeviceRecordId!,
+    setState: (role: Role, id: string, state: string) =>
+      call(role, 'PUT', `/maintain-plan/state?${q({ maintainPlanId: id, maintainPlanEnum: state })}`),
+    scan: (role: Role, id: string, key: string, code: string) =>
+      call(role, 'GET', `/maintain-plan/scanCode?${q({ maintainPlanId: id, maintainDeviceId: code, maintainDeviceRecordId: key })}`),
+    work: (role: Role, id: string, record: { maintainDeviceRecordId?: string }, fileIds: string[]) =>
+      call(role, 'PUT', '/maintain-plan/device-update', {
+        maintainDeviceRecordId: record.maintainDeviceRecordId,
+        maintainPlanId: id,
+        items: [`mi-${record.maintainDeviceRecordId}-1`],
+        dataFileIds: fileIds,
+        remark: '有异响',
+      }),
+    worked: 'MAINTAINED',
+    waiting: 'UNPROTECTED',
+    unworked: '还有设备未保养，不能结束',
+  },
+];
+
+async function uploadPhoto(role: Role): Promise<string> {
+  const form = new FormData();
+  form.append('files', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'IMG_1.png');
+  const res = await fetch(`${server.url}/datafiles/batch/upload`, {
+    method: 'POST',
+    headers: { Authorization: tokens.get(role)! },
+    body: form,
+  });
+  return ((await res.json()) as { id: string }[])[0].id;
+}
+
+describe.each(twins)('an $name plan', (twin) => {
+  it('is started, worked device by device after each accepted scan, and finished, as the lists then show', async () => {
+    const { worker, planId } = twin;
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const todays = () => twin.list(worker, `${today} 00:00:00`, `${today} 23:59:59`);
+    const planNow = async () => twin.planState((await todays()).find((plan) => plan.id === planId)!);
+    expect(await planNow()).toBe('NOT_STARTED');
+
+    const [first, second] = await twin.records(worker, planId);
+    // Nothing is worked before the plan is started.
+    const early = await twin.scan(worker, planId, twin.recordKey(first), first.deviceId!);
+    expect([early.status, message(early.text)]).toEqual([400, expect.stringContaining('尚未开始')]);
+
+    expect((await twin.setState(worker, planId, 'IN_PROGRESS')).status).toBe(200);
+    expect(await planNow()).toBe('IN_PROGRESS');
+    const again = await twin.setState(worker, planId, 'IN_PROGRESS');
+    expect(again.status).toBe(400);
+
+    // A result before the device's scan was accepted is refused; so is a wrong code.
+    const unscanned = await twin.work(worker, planId, first, []);
+    expect([unscanned.status, message(unscanned.text)]).toEqual([400, '请先扫描设备二维码']);
+    const wrong = await twin.scan(worker, planId, twin.recordKey(first), second.deviceId!);
+    expect([wrong.status, message(wrong.text)]).toEqual([400, '二维码与设备不匹配']);
+
+    expect((await twin.scan(worker, planId, twin.recordKey(first), first.deviceId!)).status).toBe(200);
+    const scanned = (await twin.records(worker, planId))[0];
+    expect(scanned.scanTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const photo = await uploadPhoto(worker);
+    expect((await twin.work(worker, planId, first, [photo])).status).toBe(200);
+    const [worked] = await twin.records(worker, planId);
+    expect([twin.deviceState(worked), worked.remark, worked.list?.map((file) => file.id)]).toEqual([
+      twin.worked,
+      '有异响',
+      [photo],
+    ]);
+    // A worked device is not scanned again.
+    const rescan = await twin.scan(worker, planId, twin.recordKey(first), first.deviceId!);
+    expect(rescan.status).toBe(400);
+
+    const early2 = await twin.setState(worker, planId, 'FINISH');
+    expect([early2.status, message(early2.text)]).toEqual([400, twin.unworked]);
+    expect((await twin.scan(worker, planId, twin.recordKey(second), second.no!)).status).toBe(200);
+    expect((await twin.work(worker, planId, second, [])).status).toBe(200);
+    expect((await twin.setState(worker, planId, 'FINISH')).status).toBe(200);
+    expect(await planNow()).toBe('FINISH');
+    const late = await twin.scan(worker, planId, twin.recordKey(second), second.deviceId!);
+    expect([late.status, message(late.text)]).toEqual([400, '计划已结束，不能再操作']);
+  });
+
+  it.each([
+    ['another worker', 'REPAIRER' as Role, 403, '您当前没有实施权限'],
+    ['an administrator', 'ADMIN' as Role, 200, 'OK'],
+  ])('started by %s answers %s', async (_who, role, status, text) => {
+    const res = await twin.setState(role, twin.planId, 'IN_PROGRESS');
+    expect([res.status, status === 200 ? res.text : message(res.text)]).toEqual([status, text]);
+  });
+
+  it('refuses to start a plan that is over, and any state but a start or a finish', async () => {
+    const plans = await twin.list(twin.worker, '2000-01-01 00:00:00', '2100-01-01 00:00:00');
+    const expired = plans.find((plan) => twin.planState(plan) === 'EXPIRED')!;
+    const finished = plans.find((plan) => twin.planState(plan) === 'FINISH')!;
+    for (const plan of [expired, finished]) expect((await twin.setState(twin.worker, plan.id!, 'IN_PROGRESS')).status).toBe(400);
+    const odd = await twin.setState(twin.worker, twin.planId, 'EXPIRED');
+    expect([odd.status, message(odd.text)]).toEqual([400, '不能将计划改为 EXPIRED']);
+  });
+
+  it('lists today’s plans in every state the screens tell apart, and earlier ones apart from them', async () => {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const todays = await twin.list(twin.worker, `${today} 00:00:00`, `${today} 23:59:59`);
+    const states = new Set(todays.map((plan) => twin.planState(plan)));
+    for (const state of ['NOT_STARTED', 'IN_PROGRESS', 'FINISH', 'EXPIRED']) expect(states).toContain(state);
+    expect(todays.some((plan) => plan.accountId !== (twin.worker === 'INSPECTOR' ? '10003' : '10006'))).toBe(true);
+    const yesterday = format(addHours(new Date(), -24), 'yyyy-MM-dd');
+    const earlier = await twin.list(twin.worker, '1969-07-20 00:00:00', `${yesterday} 23:59:59`);
+    expect(earlier.length).toBe(10);
+    expect(earlier.every((plan) => plan.startTime! < `${today} 00:00:00`)).toBe(true);
+  });
+});
+
+describe('the clock', () => {
+  it('expires a plan not started by its end and times out one still being worked', () => {
+    let now = new Date();
+    const directory = new DirectoryStore();
+    const plans = new DevicePlanStore(inspection, new CatalogueStore(directory), new FileStore(), () => now);
+    const worker = { id: '10003', role: 'INSPECTOR', userName: '张伟' } as Parameters<typeof plans.setState>[2];
+    plans.setState('ip-510', 'IN_PROGRESS', worker);
+    expect([plans.plan('ip-510')!.inspectionPlanEnum, plans.plan('ip-502')!.inspectionPlanEnum]).toEqual([
+      'IN_PROGRESS',
+      'NOT_STARTED',
+    ]);
+    now = addHours(now, 7);
+    expect([plans.plan('ip-510')!.inspectionPlanEnum, plans.plan('ip-502')!.inspectionPlanEnum]).toEqual([
+      'INSPECTIO_TIMEOUT',
+      'EXPIRED',
+    ]);
+    const records = plans.deviceRecords(plans.plan('ip-510')!) as { inspectionDeviceEnum: string; inspectionPlanEnum: string }[];
+    expect(records.map((r) => [r.inspectionDeviceEnum, r.inspectionPlanEnum])).toEqual([
+      ['INSPECTIO_TIMEOUT', 'INSPECTIO_TIMEOUT'],
+      ['INSPECTIO_TIMEOUT', 'INSPECTIO_TIMEOUT'],
+    ]);
+    expect(() => plans.setState('ip-510', 'FINISH', worker)).toThrow('计划已结束，不能再操作');
+  });
+});
