@@ -141,6 +141,7 @@ export class DevicePlanStore {
       plan(`${prefix}-512`, 12, 'FINISH', day),
       plan(`${prefix}-513`, 13, 'EXPIRED', day),
       ...others.map((state, k) => plan(`${prefix}-${514 + k}`, 14 + k, state, day)),
+      plan(`${prefix}-520`, 20, 'NOT_STARTED', ahead),
     ];
     const past = Array.from({ length: 12 }, (_, i): JsonObject => {
       const date = format(addDays(now, -(i + 2)), 'yyyy-MM-dd');

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AlarmEventHistoryModel } from '../pages/alarm_manager/alarm_event_history_page/store';
 import { AlarmEventsModel } from '../pages/alarm_manager/alarm_event_today_page/store';
+import { DevicePlanListModel } from '../pages/device_plan/orders/store';
+import { inspectionTwin } from '../pages/eq_polling_manager/twin';
+import { upkeepTwin } from '../pages/eq_upkeep_manager/twin';
 import { OrderListModel } from '../pages/area_plan/store';
 import { disinfectionConfig } from '../pages/disinfection/config';
 import { greenPlantConfig } from '../pages/green_plant/config';
@@ -28,6 +31,13 @@ const stores: { name: string; make: () => PagedListModel<unknown>; path: string;
     path: '/repair-job/myself/list',
     total: 15,
   },
+  {
+    name: 'earlier inspection plans',
+    make: () => new DevicePlanListModel(inspectionTwin, 'history'),
+    path: '/inspection-plan/list',
+    total: 13,
+  },
+  { name: 'earlier upkeep plans', make: () => new DevicePlanListModel(upkeepTwin, 'history'), path: '/maintain-plan/list', total: 13 },
 ];
 
 const pagesAsked = async (path: string) =>

@@ -58,8 +58,14 @@ export interface ResultFormState {
 }
 
 export interface ResultFormTwin<R> {
-  /** What the form records: a result from the wheel, or the items from the item picker. */
-  recorded: 'result' | 'items';
+  /** What the form records: a result from the wheel, or the items chosen in the module's item picker. */
+  recorded:
+    | { kind: 'result' }
+    | {
+        kind: 'items';
+        /** Opens the picker with the items chosen so far; undefined when it was left without a choice. */
+        pick(planId: string, record: R, chosen: readonly MaintenanceProject[]): Promise<MaintenanceProject[] | undefined>;
+      };
   /** The message of the first failed check, or undefined. */
   check(form: ResultFormState): string | undefined;
   send(planId: string, record: R, form: ResultFormState, fileIds: readonly string[]): Promise<HttpResponse>;

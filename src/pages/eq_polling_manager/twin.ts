@@ -78,7 +78,7 @@ export const inspectionTwin: DevicePlanTwin<EqPolling, EqPollingImplement> = {
   },
   planScreenRibbons: ['IN_PROGRESS', 'NOT_STARTED', 'FINISH', 'EXPIRED'],
   form: {
-    recorded: 'result',
+    recorded: { kind: 'result' },
     check: (form) => (form.result === undefined || form.result === '' ? '请先选择巡检结果' : undefined),
     send: (planId, record, form, fileIds) =>
       EqPollingApi.doneEqPollingImplement(record.deviceId ?? '', fileIds, planId, form.remark, form.result ?? ''),

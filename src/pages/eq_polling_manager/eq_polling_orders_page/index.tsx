@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppBar } from '../../../widgets/app_bar';
-import { Scaffold } from '../../../widgets/scaffold';
+import { DevicePlanOrdersPage } from '../../device_plan/orders';
+import { inspectionTwin } from '../twin';
 
+/** The equipment inspection module: today's and earlier inspection plans. */
 export function EqPollingOrdersPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="设备巡检管理" />} />;
+  return <DevicePlanOrdersPage twin={inspectionTwin} />;
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppBar } from '../../../widgets/app_bar';
-import { Scaffold } from '../../../widgets/scaffold';
+import { DevicePlanOrdersPage } from '../../device_plan/orders';
+import { upkeepTwin } from '../twin';
 
+/** The equipment upkeep module: today's and earlier upkeep plans. */
 export function EqUpkeepOrdersPage(): ReactElement {
-  return <Scaffold appBar={<AppBar title="设备保养管理" />} />;
+  return <DevicePlanOrdersPage twin={upkeepTwin} />;
 }

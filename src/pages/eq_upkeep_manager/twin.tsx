@@ -7,8 +7,11 @@ import {
   type EqUpkeep,
   type EqUpkeepImplement,
   type MaintenancePlanEnum,
+  type MaintenanceProject,
 } from '../../models/eq_upkeep';
+import { GlobalHelper } from '../../global_helper';
 import { StatusColors } from '../../theme_data';
+import { SelectMaintenanceProjectPage } from './select_maintenance_project';
 import type { DevicePlanTwin, PlanPhase } from '../device_plan/twin';
 
 const { red, grey, green, blue } = StatusColors;
@@ -74,7 +77,17 @@ export const upkeepTwin: DevicePlanTwin<EqUpkeep, EqUpkeepImplement> = {
   },
   planScreenRibbons: ['IN_PROGRESS', 'NOT_STARTED', 'FINISH'],
   form: {
-    recorded: 'items',
+    recorded: {
+      kind: 'items',
+      pick: (planId, record, chosen) =>
+        GlobalHelper.history.push<MaintenanceProject[]>(
+          <SelectMaintenanceProjectPage
+            planId={planId}
+            maintainDeviceRecordId={record.maintainDeviceRecordId ?? ''}
+            selectedItems={chosen}
+          />,
+        ),
+    },
     // Both checks run; the items' message wins.
     check: (form) =>
       form.items.length === 0 ? '最少要选择一个项目' : form.photos.length === 0 ? '最少要上传一张拍照' : undefined,

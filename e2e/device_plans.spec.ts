@@ -1,0 +1,284 @@
+import QRCode from 'qrcode';
+import { format } from 'date-fns';
+import type { Role } from '../dev-server/fixtures/accounts';
+import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
+import type { DevServer, Page } from './fixtures';
+
+// The inspection and upkeep modules walked as their workers walk them, against the development
+// server: the lists, a plan started and worked device by device with the camera reading each
+// device's QR code, results with a photo, the plan finished; and the countdowns.
+
+/** The route on top; routes still animating out are hidden from assistive technology. */
+const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
+/** Waits until the screen named `name` is on top and has stopped sliding. */
+async function onScreen(page: Page, name: string) {
+  await expect(heading(page, name)).toBeVisible();
+  await expect(page.locator('.nav-page--entering, .nav-page--exiting')).toHaveCount(0);
+}
+
+// A camera that films whatever picture the test holds before it, so one test can scan several codes.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const held = window as unknown as { __cameraPicture?: string };
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
+      const context = canvas.getContext('2d')!;
+      const picture = new Image();
+      const paint = () => {
+        context.fillStyle = '#8a8f96';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        if (held.__cameraPicture === undefined) return;
+        if (picture.src !== held.__cameraPicture) picture.src = held.__cameraPicture;
+        if (picture.complete) context.drawImage(picture, 170, 90, 300, 300);
+      };
+      paint();
+      setInterval(paint, 100);
+      return canvas.captureStream(10);
+    };
+  });
+});
+
+/** Holds the QR code of `text` before the camera. */
+async function holdCode(page: Page, text: string) {
+  const picture = await QRCode.toDataURL(text, { width: 300, margin: 4 });
+  await page.evaluate((url) => ((window as unknown as { __cameraPicture?: string }).__cameraPicture = url), picture);
+}
+
+const twins = [
+  {
+    name: 'inspection',
+    role: 'INSPECTOR' as Role,
+    tile: '巡检',
+    work: '巡检',
+    title: '设备巡检管理',
+    planId: 'ip-510',
+    no: 'XJ',
+    recordsPath: (id: string) => `/inspection-plan/plan-info?inspectionPlanId=${id}`,
+    listPath: '/inspection-plan/list',
+    startPath: '/inspection-plan/startInspection',
+    state: 'inspectionPlanEnum',
+    deviceState: 'inspectionDeviceEnum',
+    worked: ['不合格', '不合格'],
+  },
+  {
+    name: 'upkeep',
+    role: 'MAINTENANCE_WORKER' as Role,
+    tile: '保养',
+    work: '保养',
+    title: '设备保养管理',
+    planId: 'mp-510',
+    no: 'BY',
+    recordsPath: (id: string) => `/maintain-plan/maintainPlanId-info?maintainPlanId=${id}`,
+    listPath: '/maintain-plan/list',
+    startPath: '/maintain-plan/state',
+    state: 'maintainPlanEnum',
+    deviceState: 'maintainDeviceEnum',
+    worked: ['已保养', '已保养'],
+  },
+];
+
+type Twin = (typeof twins)[number];
+
+async function records(devServer: DevServer, twin: Twin): Promise<Record<string, string>[]> {
+  const token = await serverToken(devServer, twin.role);
+  return (await serverGet(devServer, twin.recordsPath(twin.planId), token)) as unknown as Record<string, string>[];
+}
+
+async function planState(devServer: DevServer, twin: Twin, id: string): Promise<string> {
+  const token = await serverToken(devServer, twin.role);
+  const day = format(new Date(), 'yyyy-MM-dd');
+  const query = new URLSearchParams({ currentPage: '1', pageSize: '10', startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` });
+  const page = (await serverGet(devServer, `${twin.listPath}?${query}`, token)) as { list: Record<string, string>[] };
+  return page.list.find((plan) => plan.id === id)![twin.state];
+}
+
+async function openModule(page: Page, twin: Twin) {
+  await page.goto('/');
+  await signInWithForm(page, twin.role);
+  await page.getByRole('button', { name: twin.tile, exact: true }).click();
+  await onScreen(page, twin.title);
+}
+
+/** Scans the device row `name` with `code` before the camera. */
+async function scan(page: Page, name: string, code: string) {
+  await holdCode(page, code);
+  await top(page).locator('.dp-device-row', { hasText: name }).getByText('扫一扫').click();
+}
+
+async function addPhoto(page: Page, file: string) {
+  await top(page).getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles(file);
+  await expect(top(page).locator('.sv-photo-tile')).toHaveCount(1);
+  await expect(page.locator('.nav-modal')).toHaveCount(0);
+}
+
+/** Records the device on the result form; inspection picks a result, upkeep two items. */
+async function record(page: Page, twin: Twin, first: boolean, snap: (name: string) => Promise<void>, photo: string) {
+  const form = top(page);
+  if (twin.name === 'inspection') {
+    await form.getByText('请选择巡检结果').click();
+    await expect(page.getByText('巡检结果', { exact: true })).toBeVisible();
+    if (first) await snap('result-wheel');
+    // The wheel opens on 不合格 until 合格 is chosen.
+    await expect(page.locator('.adm-picker-view-column-item-active')).toHaveText('不合格');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByText('不合格', { exact: true })).toBeVisible();
+  } else {
+    await form.getByText('请选择保养项目').click();
+    await onScreen(page, '保养项目');
+    const picker = top(page);
+    await expect(picker.getByRole('checkbox')).toHaveCount(3);
+    await picker.getByRole('checkbox').nth(0).click();
+    await picker.getByRole('checkbox').nth(2).click();
+    await expect(picker.getByRole('button', { name: '提交(2)' })).toBeVisible();
+    if (first) await snap('item-picker');
+    await picker.getByRole('button', { name: '提交(2)' }).click();
+    await onScreen(page, '保养设备详情');
+    await expect(form.locator('.dp-items-value')).toHaveText('检查运行声音与振动,紧固电气接线端子');
+  }
+  if (first) {
+    await form.getByPlaceholder('在此处输入备注内容').fill('轴承有异响');
+    await addPhoto(page, photo);
+  } else if (twin.name === 'upkeep') {
+    await addPhoto(page, photo);
+  }
+  if (first) await snap('result-filled');
+}
+
+for (const twin of twins) {
+  test.describe(`${twin.name}`, () => {
+    test('a plan is started, worked device by device with the QR check and a photo, and finished', async ({ page, devServer, snap, consoleErrors }, testInfo) => {
+      const photo = testInfo.outputPath('IMG_20240305_0930.png');
+      await QRCode.toFile(photo, 'device photo', { width: 240, color: { dark: '#0071BC' } });
+      const [first, second] = await records(devServer, twin);
+      const no = `${twin.no}${format(new Date(), 'yyyyMMdd')}011`;
+
+      await openModule(page, twin);
+      await expect(top(page).getByRole('tab', { name: '今日工单' })).toHaveAttribute('aria-selected', 'true');
+      const card = top(page).locator('.dp-card', { hasText: no });
+      await expect(card).toContainText(`未${twin.work}`);
+      await expect(card.getByTestId('countdown')).toContainText(`距离${twin.work}结束：`);
+      await snap('orders-today');
+
+      await card.click();
+      await onScreen(page, `${twin.work}工单`);
+      await expect(top(page).getByRole('button', { name: `开始${twin.work}` })).toBeEnabled();
+      await snap('plan');
+      await top(page).getByRole('button', { name: `开始${twin.work}` }).click();
+      await onScreen(page, `${twin.work}设备`);
+      await expect(top(page).locator('.dp-device-row')).toHaveCount(2);
+      await snap('devices');
+
+      // Back on the plan: in progress now, and its button does not start it again.
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await onScreen(page, `${twin.work}工单`);
+      await expect(top(page).locator('.sv-tag-belt')).toHaveText(`${twin.work}中`);
+      await snap('plan-started');
+      await top(page).getByRole('button', { name: `继续${twin.work}` }).click();
+      await onScreen(page, `${twin.work}设备`);
+      const starts = (await serverRequests(devServer)).filter((r) => r.path === twin.startPath);
+      expect(starts).toHaveLength(1);
+      expect(await planState(devServer, twin, twin.planId)).toBe('IN_PROGRESS');
+
+      // The scanner left without a code changes nothing.
+      await top(page).locator('.dp-device-row', { hasText: first.deviceName }).getByText('扫一扫').click();
+      await expect(top(page).locator('.qr-scan-page video')).toHaveCount(1);
+      await snap('scanner');
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await onScreen(page, `${twin.work}设备`);
+
+      // The other device's code is refused.
+      await scan(page, first.deviceName, second.deviceId);
+      await onScreen(page, '扫一扫');
+      await expect(top(page).locator('.qr-scan-error-title')).toHaveText('校验失败');
+      await expect(top(page).locator('.qr-scan-error-message')).toHaveText('二维码校验失败，请重试');
+      await snap('check-refused');
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await onScreen(page, `${twin.work}设备`);
+
+      // The right code opens the form, with the scan time the server recorded.
+      await scan(page, first.deviceName, first.deviceId);
+      await onScreen(page, `${twin.work}设备详情`);
+      const scanned = (await records(devServer, twin))[0].scanTime;
+      await expect(top(page).locator('.sv-form-title', { hasText: '扫码时间' })).toContainText(scanned.replaceAll('-', '/'));
+      await snap('result-form');
+      await top(page).getByRole('button', { name: `${twin.work}上传` }).click();
+      await expect(page.getByRole('alertdialog', { name: `${twin.work}上传` })).toContainText(
+        twin.name === 'inspection' ? '请先选择巡检结果' : '最少要选择一个项目',
+      );
+      await snap('result-check');
+      await page.getByRole('button', { name: '知道了' }).click();
+      await record(page, twin, true, snap, photo);
+      await top(page).getByRole('button', { name: `${twin.work}上传` }).click();
+      await onScreen(page, `${twin.work}设备`);
+      await expect(top(page).locator('.dp-device-row', { hasText: first.deviceName })).toContainText(twin.worked[0]);
+      await expect(top(page).getByRole('button', { name: `结束${twin.work}` })).toHaveCount(0);
+
+      await scan(page, second.deviceName, second.deviceId);
+      await onScreen(page, `${twin.work}设备详情`);
+      await record(page, twin, false, snap, photo);
+      await top(page).getByRole('button', { name: `${twin.work}上传` }).click();
+      await onScreen(page, `${twin.work}设备`);
+      await expect(top(page).locator('.dp-device-row', { hasText: second.deviceName })).toContainText(twin.worked[1]);
+      await snap('devices-worked');
+
+      const [worked] = await records(devServer, twin);
+      expect([worked[twin.deviceState], worked.remark, (worked.list as unknown as unknown[]).length]).toEqual([
+        twin.name === 'inspection' ? 'UNQUALIFIED' : 'MAINTAINED',
+        '轴承有异响',
+        1,
+      ]);
+
+      await top(page).getByRole('button', { name: `结束${twin.work}` }).click();
+      await onScreen(page, twin.title);
+      await expect(top(page).locator('.dp-card', { hasText: no })).toContainText('已完成');
+      await snap('orders-after-finish');
+      expect(await planState(devServer, twin, twin.planId)).toBe('FINISH');
+      // The refused check is the one failed request.
+      expect(consoleErrors).toEqual([expect.stringContaining('status of 400')]);
+    });
+
+    test('earlier plans open read-only, with their photos in the gallery; another worker’s plan is refused', async ({ page, snap }) => {
+      await openModule(page, twin);
+      // The administrator's plan of today.
+      await top(page).locator('.dp-card', { hasText: `${twin.no}${format(new Date(), 'yyyyMMdd')}012` }).click();
+      await expect(page.locator('.adm-toast-main')).toHaveText('您当前没有实施权限');
+
+      await top(page).getByRole('tab', { name: '历史工单' }).click();
+      await expect(top(page).getByRole('tab', { name: '历史工单' })).toHaveAttribute('aria-selected', 'true');
+      const finished = top(page).locator('.dp-card', { hasText: '已完成' }).first();
+      await expect(finished.getByTestId('countdown')).toHaveText(twin.name === 'inspection' ? '巡检完成' : '保养成功');
+      await snap('orders-history');
+      await finished.click();
+      await onScreen(page, `${twin.work}详情`);
+      const section = top(page).locator('.dp-section').first();
+      await expect(section).toContainText(twin.name === 'inspection' ? '合格' : '已保养');
+      await expect(section.getByRole('button', { name: /^照片/ })).toHaveCount(2);
+      await snap('detail');
+      await section.getByRole('button', { name: '照片 2' }).click();
+      await onScreen(page, '2 / 2');
+      await snap('gallery');
+    });
+
+    test('the countdown turns from the start to the end when the start comes', async ({ page, devServer, snap }) => {
+      const token = await serverToken(devServer, twin.role);
+      const day = format(new Date(), 'yyyy-MM-dd');
+      const query = new URLSearchParams({ currentPage: '1', pageSize: '10', startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` });
+      const list = ((await serverGet(devServer, `${twin.listPath}?${query}`, token)) as { list: Record<string, string>[] }).list;
+      const ahead = list.find((plan) => plan[twin.state] === 'NOT_STARTED' && plan.startTime > format(new Date(), 'yyyy-MM-dd HH:mm:ss'))!;
+      const start = new Date(ahead.startTime.replace(' ', 'T'));
+      await page.clock.install({ time: new Date(start.getTime() - 10 * 60_000) });
+      await openModule(page, twin);
+      const line = top(page).locator('.dp-card', { hasText: ahead.no }).getByTestId('countdown');
+      await expect(line).toHaveText(/^距离.{2}开始：00:(09|10):\d\d$/);
+      await snap('counting-to-start');
+      await page.clock.setSystemTime(new Date(start.getTime() - 2000));
+      await expect(line).toHaveText(new RegExp(`^距离${twin.work}开始：00:00:0[12]$`));
+      await expect(line).toHaveText(new RegExp(`^距离${twin.work}结束：0[23]:\\d\\d:\\d\\d$`));
+      await snap('counting-to-end');
+    });
+  });
+}

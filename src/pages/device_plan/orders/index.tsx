@@ -1,0 +1,78 @@
+import { useState, type ReactElement } from 'react';
+import { GlobalHelper } from '../../../global_helper';
+import { currentUser } from '../../../store';
+import { useScreenStore } from '../../../utils/change_notifier';
+import { showToast } from '../../../utils/toast';
+import { AppBar } from '../../../widgets/app_bar';
+import { PagedListView } from '../../../widgets/paged_list';
+import { Scaffold } from '../../../widgets/scaffold';
+import { TabBarButton, TabBarButtonItem } from '../../../widgets/tab_bar_button';
+import { DevicePlanDetailPage } from '../detail';
+import { DevicePlanPage } from '../plan';
+import { PlanCard } from '../plan_card';
+import { todayTap } from '../rules';
+import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
+import { DevicePlanListModel, type PlanWindow } from './store';
+import '../device_plan.css';
+
+
+const tabs = [new TabBarButtonItem<PlanWindow>('今日工单', 'today'), new TabBarButtonItem<PlanWindow>('历史工单', 'history')];
+
+/** A module's entry screen: today's plans and earlier ones, on two tabs. */
+export function DevicePlanOrdersPage<P extends PlanLike, R extends RecordLike>({
+  twin,
+}: {
+  twin: DevicePlanTwin<P, R>;
+}): ReactElement {
+  const [current, setCurrent] = useState<PlanWindow>('today');
+  return (
+    <Scaffold scroll={false} appBar={<AppBar title={twin.ordersTitle} />} bodyClassName="dp-orders">
+      <div className="dp-gradient" />
+      <TabBarButton
+        items={tabs}
+        current={current}
+        padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
+        normalColor={0xffffffff}
+        selectedColor={0xffffffff}
+        indicatorColor={0xffffffff}
+        wideIndicator={false}
+        onTap={(item) => setCurrent(item.value)}
+      />
+      {/* A tab shown anew starts with a store of its own and loads from page 1. */}
+      <PlanList key={current} twin={twin} window={current} />
+    </Scaffold>
+  );
+}
+
+function PlanList<P extends PlanLike, R extends RecordLike>({
+  twin,
+  window,
+}: {
+  twin: DevicePlanTwin<P, R>;
+  window: PlanWindow;
+}): ReactElement {
+  const store = useScreenStore(() => new DevicePlanListModel<P>(twin as DevicePlanTwin<P, RecordLike>, window));
+
+  const onTap = async (plan: P) => {
+    const detail = () =>
+      void GlobalHelper.history.push(<DevicePlanDetailPage twin={twin} id={plan.id ?? ''} />);
+    if (window === 'history') return detail();
+    const user = currentUser();
+    const tap = todayTap(twin as DevicePlanTwin<P, RecordLike>, plan, { role: user.roleEnum, accountId: user.accountId });
+    if ('toast' in tap) return showToast(tap.toast);
+    if (tap.open === 'detail') return detail();
+    await GlobalHelper.history.push(<DevicePlanPage twin={twin} plan={plan} />);
+    // Whatever happened there, today's plans may have moved on.
+    if (!store.disposed) await store.onRefresh().catch(() => {});
+  };
+
+  return (
+    <div className="dp-orders-list">
+      <PagedListView
+        model={store}
+        rowKey={(plan, i) => `${i}:${plan.id}`}
+        renderRow={(plan) => <PlanCard twin={twin} plan={plan} onTap={() => void onTap(plan)} />}
+      />
+    </div>
+  );
+}

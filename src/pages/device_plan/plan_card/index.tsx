@@ -1,0 +1,83 @@
+import { useEffect, useReducer, type ReactElement } from 'react';
+import { StatusColors } from '../../../theme_data';
+import { argbToCss } from '../../../utils/material_color';
+import { TagBelt } from '../../../widgets/tag_belt';
+import { countdownAt, isCounting } from '../rules';
+import { formatRemaining, planSpan } from '../times';
+import type { DevicePlanTwin, PlanLike, PlanPhase, RecordLike, Word } from '../twin';
+
+/** A plan in a list: its span, its devices, its number, the countdown line and the state's ribbon. */
+export function PlanCard<P extends PlanLike, R extends RecordLike>({
+  twin,
+  plan,
+  onTap,
+}: {
+  twin: DevicePlanTwin<P, R>;
+  plan: P;
+  onTap: () => void;
+}): ReactElement {
+  const phase = twin.planPhase(plan);
+  const ribbon = phase === undefined ? undefined : twin.ribbons[phase];
+  return (
+    <div className="dp-card dp-card--tappable" role="button" onClick={onTap}>
+      <div className="dp-card-times">{planSpan(plan.startTime, plan.endTime)}</div>
+      <div className="dp-card-eqs">{(plan.deviceIds ?? []).map((d) => d.deviceName ?? '').join('、')}</div>
+      <div className="dp-card-no">{plan.no ?? '--'}</div>
+      <TimerLock twin={twin} phase={phase} startTime={plan.startTime} endTime={plan.endTime} />
+      <Ribbon word={ribbon} />
+    </div>
+  );
+}
+
+export function Ribbon({ word }: { word: Word | undefined }): ReactElement | null {
+  if (word === undefined) return null;
+  return (
+    <div className="dp-card-ribbon">
+      <TagBelt color={word.color} text={word.text} />
+    </div>
+  );
+}
+
+/**
+ * The countdown line. It reads the plan's state and times and the clock at every drawing, and draws
+ * itself again each second while it counts, so a count to the start becomes a count to the end and
+ * that one the expired word; the one-second timer runs only while counting and stops with the control.
+ */
+export function TimerLock({
+  twin,
+  phase,
+  startTime,
+  endTime,
+  redCountdown = false,
+}: {
+  twin: Pick<DevicePlanTwin, 'work' | 'finals'>;
+  phase: PlanPhase | undefined;
+  startTime: string | undefined;
+  endTime: string | undefined;
+  redCountdown?: boolean;
+}): ReactElement {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const countdown = countdownAt(twin, phase, startTime, endTime, new Date());
+  const counting = isCounting(countdown);
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [counting]);
+
+  const countColor = argbToCss(redCountdown ? StatusColors.red : StatusColors.blue);
+  let text = '';
+  let color = countColor;
+  if (countdown.kind === 'toStart') text = `距离${twin.work}开始：${formatRemaining(countdown.remaining)}`;
+  else if (countdown.kind === 'toEnd') text = `距离${twin.work}结束：${formatRemaining(countdown.remaining)}`;
+  else if (countdown.kind === 'unknown') text = '--';
+  else if (countdown.kind === 'final') {
+    text = countdown.word.text;
+    color = argbToCss(countdown.word.color);
+  }
+  return (
+    <div className="dp-countdown" data-testid="countdown" style={{ color }}>
+      {text}
+    </div>
+  );
+}
