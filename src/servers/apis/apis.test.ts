@@ -572,7 +572,8 @@ const rows: Row[] = [
     404,
   ],
 
-  // EqPollingApi, EqUpkeepApi
+  // EqPollingApi, EqUpkeepApi. The development server keeps the plans' states: the signed-in repair
+  // manager is refused the work of an inspector's or a maintenance worker's plan.
   [
     'EqPollingApi.getEqPollingList: start time before end time',
     () => EqPollingApi.getEqPollingList(2, ...may27),
@@ -590,12 +591,16 @@ const rows: Row[] = [
     () => EqPollingApi.startEqPollingImplement('ip-502', 'IN_PROGRESS'),
     'PUT /inspection-plan/startInspection',
     'inspectionPlanId=ip-502&inspectionPlanEnum=IN_PROGRESS',
+    null,
+    403,
   ],
   [
     'EqPollingApi.scanEqPollingImplementQr: plan, record, then the scanned code',
     () => EqPollingApi.scanEqPollingImplementQr('eq-7001', 'ip-501', 'ipd-5011'),
     'GET /inspection-plan/scanCode',
     'inspectionPlanId=ip-501&inspectionDeviceRecordId=ipd-5011&inspectionDeviceId=eq-7001',
+    null,
+    403,
   ],
   [
     'EqPollingApi.doneEqPollingImplement: no remark and an empty photo list write neither key',
@@ -603,6 +608,7 @@ const rows: Row[] = [
     'PUT /inspection-plan/device-update',
     '',
     '{"inspectionPlanId":"ip-501","inspectionDeviceId":"ipd-5012","inspectionDeviceEnum":"QUALIFIED"}',
+    403,
   ],
   [
     'EqPollingApi.doneEqPollingImplement: a remark "" and photos are written',
@@ -610,6 +616,7 @@ const rows: Row[] = [
     'PUT /inspection-plan/device-update',
     '',
     '{"inspectionPlanId":"ip-501","inspectionDeviceId":"ipd-5012","inspectionDeviceEnum":"UNQUALIFIED","remark":"","list":["df-1","df-2"]}',
+    403,
   ],
   [
     'EqPollingApi.doneEqPollingImplement: empty ids are still written',
@@ -636,12 +643,16 @@ const rows: Row[] = [
     () => EqUpkeepApi.startEqUpkeepImplement('mp-601', 'FINISH'),
     'PUT /maintain-plan/state',
     'maintainPlanId=mp-601&maintainPlanEnum=FINISH',
+    null,
+    403,
   ],
   [
     'EqUpkeepApi.scanEqUpkeepImplementQr: plan, scanned code, then record',
     () => EqUpkeepApi.scanEqUpkeepImplementQr('eq-7010', 'mp-601', 'mpd-6011'),
     'GET /maintain-plan/scanCode',
     'maintainPlanId=mp-601&maintainDeviceId=eq-7010&maintainDeviceRecordId=mpd-6011',
+    null,
+    403,
   ],
   [
     'EqUpkeepApi.getQueryByItem without an item',
@@ -668,6 +679,7 @@ const rows: Row[] = [
     'PUT /maintain-plan/device-update',
     '',
     '{"maintainDeviceRecordId":null,"maintainPlanId":"mp-601","items":["mi-1"],"dataFileIds":[],"remark":null}',
+    400,
   ],
 
   // CleaningApi
