@@ -11,8 +11,13 @@ import {
 } from '../../models/eq_upkeep';
 import { GlobalHelper } from '../../global_helper';
 import { StatusColors } from '../../theme_data';
-import { SelectMaintenanceProjectPage } from './select_maintenance_project';
+import { lazyScreen } from '../../utils/lazy_screen';
 import type { DevicePlanTwin, PlanPhase } from '../device_plan/twin';
+
+const SelectMaintenanceProjectPage = lazyScreen(
+  () => import('./select_maintenance_project'),
+  (m) => m.SelectMaintenanceProjectPage,
+);
 
 const { red, grey, green, blue } = StatusColors;
 /** The ribbons' green, one step below the shared one. */

@@ -7,14 +7,17 @@ import { AppBar } from '../../../widgets/app_bar';
 import { PagedListView } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { TabBarButton, TabBarButtonItem } from '../../../widgets/tab_bar_button';
-import { DevicePlanDetailPage } from '../detail';
-import { DevicePlanPage } from '../plan';
+import { lazyScreen } from '../../../utils/lazy_screen';
 import { PlanCard } from '../plan_card';
 import { todayTap } from '../rules';
 import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
 import { DevicePlanListModel, type PlanWindow } from './store';
 import '../device_plan.css';
 
+
+// The screens behind a card come as chunks of their own, so the list shows first.
+const DevicePlanDetailPage = lazyScreen(() => import('../detail'), (m) => m.DevicePlanDetailPage);
+const DevicePlanPage = lazyScreen(() => import('../plan'), (m) => m.DevicePlanPage);
 
 const tabs = [new TabBarButtonItem<PlanWindow>('今日工单', 'today'), new TabBarButtonItem<PlanWindow>('历史工单', 'history')];
 
@@ -55,13 +58,13 @@ function PlanList<P extends PlanLike, R extends RecordLike>({
 
   const onTap = async (plan: P) => {
     const detail = () =>
-      void GlobalHelper.history.push(<DevicePlanDetailPage twin={twin} id={plan.id ?? ''} />);
+      void GlobalHelper.history.push(<DevicePlanDetailPage twin={twin as unknown as DevicePlanTwin} id={plan.id ?? ''} />);
     if (window === 'history') return detail();
     const user = currentUser();
     const tap = todayTap(twin as DevicePlanTwin<P, RecordLike>, plan, { role: user.roleEnum, accountId: user.accountId });
     if ('toast' in tap) return showToast(tap.toast);
     if (tap.open === 'detail') return detail();
-    await GlobalHelper.history.push(<DevicePlanPage twin={twin} plan={plan} />);
+    await GlobalHelper.history.push(<DevicePlanPage twin={twin as unknown as DevicePlanTwin} plan={plan} />);
     // Whatever happened there, today's plans may have moved on.
     if (!store.disposed) await store.onRefresh().catch(() => {});
   };
