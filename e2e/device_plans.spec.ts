@@ -243,9 +243,10 @@ for (const twin of twins) {
 
     test('earlier plans open read-only, with their photos in the gallery; another worker’s plan is refused', async ({ page, snap }) => {
       await openModule(page, twin);
-      // The administrator's plan of today.
+      // The administrator's plan of today, tapped once the sign-in toast has gone.
+      await expect(page.locator('.toast-text')).toHaveCount(0);
       await top(page).locator('.dp-card', { hasText: `${twin.no}${format(new Date(), 'yyyyMMdd')}012` }).click();
-      await expect(page.locator('.adm-toast-main')).toHaveText('您当前没有实施权限');
+      await expect(page.locator('.toast-text')).toHaveText('您当前没有实施权限');
 
       await top(page).getByRole('tab', { name: '历史工单' }).click();
       await expect(top(page).getByRole('tab', { name: '历史工单' })).toHaveAttribute('aria-selected', 'true');
