@@ -20,9 +20,11 @@ export const catalogueRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const query = queryOf(request);
     const associatedModel = query.boolean('associatedModel');
     const sysName = query.string('sysName');
+    // The monitoring platform names the air-handling system "暖通新风"; the equipment ledger "暖通空调系统".
+    const ledgerName = sysName === '暖通新风' ? '暖通空调系统' : sysName;
     return sendJson(
       reply,
-      catalogue.equipment.filter((e) => e.sysName === sysName && e.associatedModel === associatedModel),
+      catalogue.equipment.filter((e) => e.sysName === ledgerName && e.associatedModel === associatedModel),
     );
   });
 

@@ -1,0 +1,42 @@
+import { expect, signInWithForm, test } from './shell_fixtures';
+
+test('data views: a system tile lists its equipment by type; a device shows its live readings until closed', async ({
+  page,
+  consoleErrors,
+  snap,
+}) => {
+  await page.goto('/');
+  await signInWithForm(page, 'ADMIN');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '数据查看' }).click();
+  await expect(page.getByRole('heading', { name: '数据查看' })).toBeVisible();
+  await expect(page.locator('.data-sys-tile')).toHaveCount(9);
+  await snap('systems');
+
+  await page.getByRole('button', { name: '电梯系统' }).click();
+  await expect(page.getByRole('heading', { name: '电梯系统' })).toBeVisible();
+  const rows = page.locator('.sys-eqs-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: '住院楼1号电梯' })).toContainText('在线');
+  await expect(rows.filter({ hasText: '住院楼2号电梯' })).toContainText('离线');
+  await page.getByPlaceholder('搜索设备名称关键词').fill('2号');
+  await expect(rows).toHaveCount(1);
+  await snap('elevators');
+
+  await rows.first().click();
+  await expect(page.getByRole('heading', { name: '实时数据' })).toBeVisible();
+  await expect(page.locator('.sensor-card')).toContainText('DT-ZY-02');
+  await expect(page.locator('.sensor-card')).toContainText('检修');
+  await expect(page.locator('.sensor-row').first()).toContainText('运行状态');
+  // Polled once a second while the screen is open.
+  await page.waitForResponse((r) => r.url().includes('/sensor/equipment/query'));
+  await page.waitForResponse((r) => r.url().includes('/sensor/equipment/query'));
+  await snap('readings');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '电梯系统' })).toBeVisible();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByRole('button', { name: '暖通新风系统' }).click();
+  await expect(page.locator('.sys-eqs-tabs')).toBeVisible();
+  await snap('air-handling');
+  expect(consoleErrors).toEqual([]);
+});

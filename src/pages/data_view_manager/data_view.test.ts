@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { Equipment } from '../../models/equipment';
+import { SensorReal } from '../../models/eq_sensor';
+import { withPickerServer } from '../../testing/picker_test_kit';
+import { listCard, mosaicRows } from './data_sys_page/systems';
+import { SensorDataModel, shownReadings } from './sensor_data_page/store';
+import { SysEqsModel } from './sys_eqs_page/store';
+
+const server = withPickerServer();
+const PATH = '/equipments/mk-equipment-query';
+
+describe('the systems mosaic', () => {
+  it('cuts the nine systems into rows of two small tiles and a tall one, every second row mirrored', () => {
+    expect(mosaicRows(listCard).map((row) => [row.small.map((t) => t.label), row.tall.label, row.mirrored])).toEqual([
+      [['水泵系统', '电梯系统'], '暖通新风系统', false],
+      [['变配电系统', '智能照明'], '污水处理系统', true],
+      [['冷源系统', '热源系统'], '太阳能系统', false],
+    ]);
+  });
+});
+
+describe('SysEqsModel', () => {
+  const devices = [
+    { id: '1', name: 'AHU-01', typeName: 'A', status: '运行中' },
+    { id: '2', name: '无类型设备' },
+    { id: '3', name: 'pump', typeName: 'B' },
+    { id: '4', name: 'ahu-02', typeName: 'A' },
+  ];
+
+  it('groups by type in order of first appearance, "其他" for none, and selects the first', async () => {
+    await server.answer(PATH, devices);
+    const store = new SysEqsModel('暖通新风');
+    await store.start();
+    expect([store.groupKeys, store.currentGroup, store.groupItems.map((e) => e.id)]).toEqual([['A', '其他', 'B'], 'A', ['1', '4']]);
+  });
+
+  it.each([
+    { name: 'lower case finds upper case', keyword: 'ahu', ids: ['1', '4'] },
+    { name: 'upper case finds lower case', keyword: 'AHU-0', ids: ['1', '4'] },
+    { name: 'an empty text filters nothing', keyword: '', ids: ['1', '4'] },
+    { name: 'a cleared search shows all again', keyword: undefined, ids: ['1', '4'] },
+    { name: 'a name that matches nothing', keyword: '冷机', ids: [] },
+  ])('search: $name', async ({ keyword, ids }) => {
+    await server.answer(PATH, devices);
+    const store = new SysEqsModel('x');
+    await store.start();
+    store.onSearch('先搜点别的');
+    store.onSearch(keyword);
+    expect(store.groupItems.map((e) => e.id)).toEqual(ids);
+  });
+
+  it('keeps a chosen tab across reloads, also when its type is gone; each device is listed once', async () => {
+    await server.answer(PATH, devices);
+    const store = new SysEqsModel('x');
+    await store.start();
+    store.onChangeTab('B');
+    await server.answer(PATH, devices.slice(0, 2));
+    await store.getList();
+    expect([store.currentGroup, store.groupItems, store.equipments.length]).toEqual(['B', [], 2]);
+  });
+
+  it('a failed reload keeps the devices on show; null is an empty list', async () => {
+    const store = new SysEqsModel('电梯');
+    await store.start();
+    expect(store.equipments.length).toBeGreaterThan(0);
+    await server.fail(PATH);
+    await store.getList();
+    expect(store.equipments.length).toBeGreaterThan(0);
+    await server.answer(PATH, 'null');
+    await store.getList();
+    expect([store.equipments, store.groupKeys]).toEqual([[], []]);
+  });
+});
+
+describe('SensorDataModel', () => {
+  it('asks for one reading at a time; the floor only when the device has one', async () => {
+    const store = new SensorDataModel(new Equipment({ id: 'eq-7010', status: '运行中', buildName: '住院楼', elementId: 'el-4101', sysName: '电梯' }));
+    await Promise.all([store.getRealData(), store.getRealData(), store.getRealData()]);
+    expect(await server.queries('/sensor/equipment/query')).toEqual(['buildName=住院楼&elementId=el-4101&sysName=电梯']);
+    store.equipment = new Equipment({ buildName: '住院楼', elementId: 'el-4101', sysName: '电梯', floor: '1F' });
+    await store.getRealData();
+    expect((await server.queries('/sensor/equipment/query'))[1]).toBe('buildName=住院楼&elementId=el-4101&sysName=电梯&floor=1F');
+  });
+
+  it('keeps the row status after the detail, and the last reading after a failed one', async () => {
+    const store = new SensorDataModel(new Equipment({ id: 'eq-7011', status: '检修', buildName: '住院楼', elementId: 'el-4102', sysName: '电梯' }));
+    await store.getEqInfo();
+    expect([store.status, store.equipment.no]).toEqual(['检修', 'DT-ZY-02']);
+    await store.getRealData();
+    const reading = store.real;
+    expect(reading).toBeDefined();
+    await server.fail('/sensor/equipment/query');
+    await store.getRealData();
+    expect([store.real, store.busy]).toEqual([reading, false]);
+  });
+
+  it.each([
+    { name: 'no reading yet', real: undefined, rows: [] },
+    { name: 'only unnamed properties', real: { properties: [{ name: '', value: '1' }, { value: '2' }] }, rows: [] },
+    {
+      name: 'named ones in order, "--" for an empty value',
+      real: { properties: [{ name: '温度', value: '21.5' }, { name: '', value: 'x' }, { name: '故障代码', value: '' }, { name: '湿度' }] },
+      rows: [
+        { name: '温度', value: '21.5' },
+        { name: '故障代码', value: '--' },
+        { name: '湿度', value: '--' },
+      ],
+    },
+  ])('readings: $name', ({ real, rows }) => {
+    expect(shownReadings(real && new SensorReal(real))).toEqual(rows);
+  });
+});
