@@ -83,13 +83,27 @@ export async function openPage(browser: Browser, throttle: Throttle): Promise<{ 
   return { page, cdp, close: () => context.close() };
 }
 
-/** Milliseconds from navigation start until the first screen is interactive (the app's own mark). */
-async function coldLoad(browser: Browser, url: string, throttle: Throttle): Promise<number> {
+interface ColdLoad {
+  /** From navigation start until the first screen is interactive (the app's own mark). */
+  interactive: number;
+  /** From the last first-screen script's arrival until then: what the scripts cost apart from their download. */
+  afterScripts: number;
+}
+
+async function coldLoad(browser: Browser, url: string, throttle: Throttle, scripts: readonly string[]): Promise<ColdLoad> {
   const { page, close } = await openPage(browser, throttle);
   try {
     await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('first-screen-interactive').length > 0, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => performance.getEntriesByName('first-screen-interactive')[0].startTime);
+    return await page.evaluate((scripts) => {
+      const interactive = performance.getEntriesByName('first-screen-interactive')[0].startTime;
+      const arrivals = performance
+        .getEntriesByType('resource')
+        .filter((e) => scripts.some((s) => new URL(e.name).pathname === `/${s}`))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      if (arrivals.length !== scripts.length) throw new Error(`saw ${arrivals.length} of the ${scripts.length} first-screen scripts arrive`);
+      return { interactive, afterScripts: interactive - Math.max(...arrivals) };
+    }, scripts);
   } finally {
     await close();
   }
@@ -129,9 +143,10 @@ async function main(): Promise<void> {
       ['cold load to interactive, 4× CPU + mobile network', slow],
       ['cold load to interactive, no throttling', fast],
     ] as const) {
-      const samples: number[] = [];
-      for (let i = 0; i < RUNS; i++) samples.push(await coldLoad(browser, server.url, throttle));
-      rows.push([`${label} (median of ${RUNS})`, summary(samples)]);
+      const samples: ColdLoad[] = [];
+      for (let i = 0; i < RUNS; i++) samples.push(await coldLoad(browser, server.url, throttle, first.js));
+      rows.push([`${label} (median of ${RUNS})`, summary(samples.map((s) => s.interactive))]);
+      rows.push([`  of which after the scripts arrived`, summary(samples.map((s) => s.afterScripts))]);
     }
     for (const flow of flows) {
       const samples: number[] = [];
