@@ -96,6 +96,8 @@ test('an applicant applies with a scanned place, a category, text, a voice note 
   await expect(picker.getByRole('heading', { name: '选择报修类别' })).toBeVisible();
   await picker.locator('.tree-main').getByRole('button', { name: '暖通空调' }).click();
   await picker.locator('.tree-main').getByRole('button', { name: '分体空调' }).click();
+  await settled(page);
+  await snap('category-picker');
   await picker.getByRole('button', { name: /^提交/ }).click();
   await expect(top(page).getByRole('button', { name: '报修类别' })).toContainText('暖通空调 - 分体空调');
 

@@ -1,16 +1,12 @@
 import { useMemo, type ReactElement } from 'react';
-import type { Maintain } from '../../../models/repair_list';
-import { currentUser } from '../../../store';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { LazyEchartsView } from '../../../widgets/echarts_view/lazy';
-import { PagedListView } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SearchInput } from '../../../widgets/search_input';
-import { openOrderTarget } from '../../repair_manager/open_order';
 import { myReportTarget } from '../../repair_manager/order_target';
 import { PeriodChip } from '../../repair_manager/repair_order_static_page/period_chip';
-import { RepairCard } from '../../repair_manager/widget/repair_card';
+import { RepairOrderList } from '../../repair_manager/widget/repair_card/order_list';
 import { pieOption } from '../../../widgets/echarts_view/pie';
 import { MineReportModel } from './store';
 import './my_report.css';
@@ -31,13 +27,6 @@ function BodyView({ store }: { store: MineReportModel }): ReactElement {
   useListenable(store);
   const option = useMemo(() => pieOption(store.chartData, reportChart), [store.chartData]);
 
-  const onClickByStatus = async (order: Maintain) => {
-    const user = currentUser();
-    const target = myReportTarget(order.status, { role: user.roleEnum, roleText: user.role });
-    const result = await openOrderTarget(target, order);
-    if (result !== undefined && !store.disposed) await store.reload();
-  };
-
   return (
     <div className="my-report">
       <div className="my-report-chart">
@@ -49,12 +38,7 @@ function BodyView({ store }: { store: MineReportModel }): ReactElement {
         <SearchInput hintText="搜索我的维修单" onSubmitted={(text) => store.setInput(text)} onClear={() => store.setInput('')} />
       </div>
       <div className="my-report-list">
-        <PagedListView
-          model={store}
-          rowKey={(order, i) => order.id ?? `#${i}`}
-          renderRow={(order) => <RepairCard order={order} onTap={() => void onClickByStatus(order)} />}
-          emptyText="暂无数据"
-        />
+        <RepairOrderList model={store} route={myReportTarget} />
       </div>
     </div>
   );

@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
-import type { Maintain } from '../../../models/repair_list';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
-import { PagedListView } from '../../../widgets/paged_list';
 import { SearchInput } from '../../../widgets/search_input';
 import { TabBarButton } from '../../../widgets/tab_bar_button';
-import { openOrderTarget } from '../open_order';
 import { workOrderTarget } from '../order_target';
 import { RepairOrderStaticPage } from '../repair_order_static_page';
-import { RepairCard } from '../widget/repair_card';
+import { RepairOrderList } from '../widget/repair_card/order_list';
 import type { RepairWorkOrderModel } from './store';
 import { workOrderTabs } from './tabs';
 
@@ -17,12 +14,6 @@ export function WorkOrderBodyPage({ store }: { store: RepairWorkOrderModel }): R
   const user = useListenable(currentUser());
   // The strip follows the role at every build; the selected tab stays until another is tapped.
   const tabs = workOrderTabs(user.roleEnum);
-
-  const onClickByStatus = async (order: Maintain) => {
-    const target = workOrderTarget(order.status, { role: user.roleEnum, roleText: user.role });
-    const result = await openOrderTarget(target, order);
-    if (result !== undefined && !store.disposed) await store.reload();
-  };
 
   return (
     <div className="work-order-body">
@@ -46,12 +37,7 @@ export function WorkOrderBodyPage({ store }: { store: RepairWorkOrderModel }): R
             />
           </div>
           <div className="work-order-list">
-            <PagedListView
-              model={store}
-              rowKey={(order, i) => order.id ?? `#${i}`}
-              renderRow={(order) => <RepairCard order={order} onTap={() => void onClickByStatus(order)} />}
-              emptyText="暂无数据"
-            />
+            <RepairOrderList model={store} route={workOrderTarget} />
           </div>
         </>
       )}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { Maintain } from '../../../models/repair_list';
+import { periodType } from '../repair_order_static_page/chart';
+import { _renderEQType, applyPhotoIds, dialNumber } from './form_info';
+
+describe('the detail texts', () => {
+  it.each([
+    { name: 'the applicant\'s photos in order, other kinds left out', attachments: [{ id: 'o', attachmentTypeEnum: 'DETAILS' }, { id: 'p1', attachmentTypeEnum: 'APPLY' }, { id: 'p2', attachmentTypeEnum: 'APPLY' }], ids: ['p1', 'p2'] },
+    { name: 'only other kinds: none', attachments: [{ id: 'o', attachmentTypeEnum: 'REPAIRER' }], ids: [] },
+    { name: 'no attachments: none', attachments: undefined, ids: [] },
+    { name: 'a null entry is no photo; an entry without id keeps its place', attachments: [null, { attachmentTypeEnum: 'APPLY' }], ids: [undefined] },
+  ])('$name', ({ attachments, ids }) => {
+    expect(applyPhotoIds(attachments)).toEqual(ids);
+  });
+
+  it.each([
+    { name: 'type, device type and equipment', order: { typeName: 'T', equipmentTypeName: 'G', equipmentName: 'N' }, text: 'T-G-N' },
+    { name: 'no type: a leading dash', order: { typeName: '', equipmentTypeName: 'G', equipmentName: 'N' }, text: '-G-N' },
+    { name: 'only an equipment name', order: { equipmentName: 'N' }, text: '-N' },
+    { name: 'the fault text is not part of it', order: { typeName: 'T', repairFaultIntro: 'F' }, text: 'T' },
+  ])('equipment: $name', ({ order, text }) => {
+    expect(_renderEQType(new Maintain(order))).toBe(text);
+  });
+
+  it.each([
+    { phone: '13800000002', dialled: '13800000002' },
+    { phone: '+86 138-0000-0002', dialled: '+8613800000002' },
+    { phone: '010-1234;ext=9', dialled: '01012349' },
+    { phone: '138?call=x#y', dialled: '138' },
+  ])('$phone is dialled as $dialled', ({ phone, dialled }) => {
+    expect(dialNumber(phone)).toBe(dialled);
+  });
+
+  it.each([
+    { period: '今日' as const, type: 'today' },
+    { period: '本月' as const, type: 'month' },
+  ])('the period $period asks for "$type"', ({ period, type }) => {
+    expect(periodType(period)).toBe(type);
+  });
+});
