@@ -17,6 +17,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The navigator then switches screens at once: tests wait for what shows, never for an animation.
+    reducedMotion: 'reduce',
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -6,7 +6,7 @@ import { chromiumPath, quietChromiumArgs } from './chromium';
 import { qrPicture, writeY4m } from './capture_qr';
 import { expect, signInWithForm, test } from './shell_fixtures';
 import type { Locator } from '@playwright/test';
-import type { Page } from './fixtures';
+import { settled, type Page } from './fixtures';
 
 // The photo, voice and QR controls on the development showcase, with the browser's real camera,
 // microphone, file input and player: Chromium's fake devices stand in for the phone's.
@@ -38,7 +38,6 @@ test.beforeEach(async ({ context, page }) => {
 
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
-const settled = (page: Page) => page.waitForTimeout(400);
 const toast = (page: Page) => page.locator('.toast-text');
 
 /** The console's errors, less the 404s of the showcase's own deliberately missing pictures. */

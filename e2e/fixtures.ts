@@ -92,5 +92,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/** Waits until no screen or modal is sliding in or out, so that a screenshot shows the screens at rest. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.nav-page--entering, .nav-page--exiting, .nav-modal--entering, .nav-modal--exiting')).toHaveCount(0);
+}
+
+/** Lets the page draw two frames: what a reply or an input set off has then been rendered. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 export { expect };
 export type { Page };

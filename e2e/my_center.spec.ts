@@ -1,12 +1,17 @@
+import type { WebSocket } from '@playwright/test';
+import { nextFrames } from './fixtures';
 import { expect, homeTab, loginButton, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 
 test.describe('personal centre', () => {
   test('shows the user, switches the working status, and signs out', async ({ page, devServer, snap, consoleErrors }) => {
+    const sockets: WebSocket[] = [];
+    page.on('websocket', (socket) => sockets.push(socket));
     await page.goto('/');
     const account = await signInWithForm(page, 'REPAIRER');
     await homeTab(page, '我的').click();
     await expect(page.getByText(account.userName, { exact: true })).toBeVisible();
     await expect(page.getByText(`联系方式：${account.loginMobile}`)).toBeVisible();
+    await expect.poll(() => sockets.length).toBeGreaterThan(0);
     const menu = page.locator('.my-center-row-title');
     await expect(menu).toHaveText(['我的报修', '我的维修', '我的运送', '修改密码']);
     // A browser is not Android: no version check.
@@ -35,7 +40,8 @@ test.describe('personal centre', () => {
     await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
     await snap('signed-out');
     // The push channel closes cleanly with the session.
-    await page.waitForTimeout(1500);
+    await expect.poll(() => sockets.every((socket) => socket.isClosed())).toBe(true);
+    await nextFrames(page);
     expect(consoleErrors).toEqual([]);
   });
 

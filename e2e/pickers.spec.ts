@@ -1,6 +1,6 @@
 import type { Locator, Route } from '@playwright/test';
 import { expect, serverRequests, signInWithForm, test } from './shell_fixtures';
-import type { DevServer, Page } from './fixtures';
+import { nextFrames, settled, type DevServer, type Page } from './fixtures';
 
 // The picker screens, each pushed from the development showcase with sample input, as a signed-in user.
 
@@ -14,8 +14,6 @@ async function openPickers(page: Page): Promise<void> {
 
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
-/** Lets the route transitions (300 ms) finish, so a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 const demo = (page: Page, label: string) => page.getByTestId(`picker-${label}`);
 const held = (page: Page, label: string) => demo(page, label).getByTestId('held');
@@ -49,9 +47,12 @@ async function holdReplies(page: Page, match: (url: URL) => boolean) {
   );
   return {
     count: () => held.length,
+    /** Lets the held requests through and waits until the page has had their replies. */
     async release() {
       await page.unroute((url) => match(url));
       for (const route of held) await route.continue();
+      await Promise.all(held.map(async (route) => (await route.request().response())?.finished()));
+      await nextFrames(page);
     },
   };
 }
@@ -68,7 +69,7 @@ async function touchDrag(
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
   await send('touchStart', [from]);
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(16);
+    await nextFrames(page);
     await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
   }
   await send('touchEnd', []);
@@ -155,8 +156,8 @@ test.describe('pickers', () => {
     await expect.poll(slow.count).toBe(1);
     await searchFor(screen, '外科');
     await expect(rows(screen)).toHaveText(['外科', '普外科']);
+    // The late reply arrives and must change nothing.
     await slow.release();
-    await page.waitForTimeout(300);
     await expect(rows(screen)).toHaveText(['外科', '普外科']);
   });
 
@@ -240,8 +241,8 @@ test.describe('pickers', () => {
     await expect(mainList(screen)).toHaveCount(0);
     await column(screen, '楼栋').getByRole('button', { name: '医技楼' }).click();
     await expect(mainList(screen)).toHaveText(['B1', '1F']);
+    // The late reply arrives and must change nothing.
     await slow.release();
-    await page.waitForTimeout(300);
     await expect(mainList(screen)).toHaveText(['B1', '1F']);
   });
 
@@ -352,14 +353,18 @@ test.describe('pickers', () => {
     // A row far down the column, tapped: the column keeps its rows and its place.
     const side = column(screen, '大类');
     const far = side.getByRole('button', { name: '类别100', exact: true });
-    while ((await far.count()) === 0) {
+    // The column draws its rows as they scroll into view.
+    await expect(async () => {
       await side.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+      await expect(far).toHaveCount(1, { timeout: 500 });
+    }).toPass();
     await far.scrollIntoViewIfNeeded();
+    // The tap loads the device types of the type; the screen is drawn again with them.
+    const genres = page.waitForResponse((r) => new URL(r.url()).searchParams.get('id') === 't-x99');
     await far.click();
     await expect(marked(side)).toHaveText('类别100');
-    await page.waitForTimeout(300);
+    await (await genres).finished();
+    await nextFrames(page);
     await expect(marked(side)).toBeInViewport();
   });
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, nextFrames, settled, type Page } from './fixtures';
 
 // The shared controls, each alone on the development showcase (reached with #showcase in dev and test builds).
 
@@ -12,7 +12,7 @@ async function touch(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
-  const frame = () => page.waitForTimeout(16);
+  const frame = () => nextFrames(page);
   return {
     async drag(from: Point, to: Point, steps = 8) {
       await send('touchStart', [from]);
@@ -43,9 +43,6 @@ async function touch(page: Page) {
     },
   };
 }
-
-/** Lets the route transitions (300 ms) finish, so a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 async function openShowcase(page: Page): Promise<void> {
   await page.goto('/#showcase');
