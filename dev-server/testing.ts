@@ -29,3 +29,30 @@ export async function devControl(url: string, name: string, body: unknown = {}):
   if (!res.ok) throw new Error(`dev control ${name} failed: ${res.status} ${await res.text()}`);
   return res.json();
 }
+
+/** Calls the server as the demo account of each role, signing a role in at its first call; `forget` after a reset. */
+export class RoleCalls {
+  private readonly tokens = new Map<Role, string>();
+
+  constructor(private readonly url: () => string) {}
+
+  forget(): void {
+    this.tokens.clear();
+  }
+
+  async token(role: Role): Promise<string> {
+    let token = this.tokens.get(role);
+    if (token === undefined) {
+      token = (await signIn(this.url(), role)).token;
+      this.tokens.set(role, token);
+    }
+    return token;
+  }
+
+  /** A request with the role's token; a body goes as JSON. */
+  async call(role: Role, method: string, path: string, body?: unknown): Promise<Response> {
+    const headers: Record<string, string> = { Authorization: await this.token(role) };
+    if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+    return fetch(`${this.url()}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  }
+}

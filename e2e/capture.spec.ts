@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import QRCode from 'qrcode';
-import { chromiumPath, quietChromiumArgs } from './chromium';
-import { qrPicture, writeY4m } from './capture_qr';
+import { cameraShowingQr } from './capture_qr';
 import { expect, signInWithForm, test } from './shell_fixtures';
 import type { Locator } from '@playwright/test';
 import { settled, type Page } from './fixtures';
@@ -12,20 +9,7 @@ import { settled, type Page } from './fixtures';
 // microphone, file input and player: Chromium's fake devices stand in for the phone's.
 
 const scannedText = 'SORVANE-EQ-0017 住院部3楼心电监护仪';
-const camera = path.join(tmpdir(), `sorvane-capture-camera-${process.pid}.y4m`);
-writeY4m(camera, qrPicture(scannedText, 640, 480), 640, 480);
-
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...quietChromiumArgs,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${camera}`,
-    ],
-  },
-});
+test.use({ launchOptions: cameraShowingQr(scannedText, 'capture') });
 
 test.beforeEach(async ({ context, page }) => {
   await context.grantPermissions(['camera', 'microphone']);

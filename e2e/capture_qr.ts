@@ -1,5 +1,8 @@
 import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import QRCode from 'qrcode';
+import { chromiumPath, quietChromiumArgs } from './chromium';
 
 /** A grey picture (one byte per pixel, 0 black, 255 white) with `text` as a QR code in its middle. */
 export function qrPicture(text: string, width: number, height: number): Uint8Array {
@@ -27,4 +30,22 @@ export function writeY4m(path: string, picture: Uint8Array, width: number, heigh
   const chroma = new Uint8Array((width / 2) * (height / 2) * 2).fill(128);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii');
   writeFileSync(path, Buffer.concat([header, Buffer.from(picture), Buffer.from(chroma)]));
+}
+
+/**
+ * Launch options of a Chromium whose fake camera shows `text` as a QR code, for `test.use`;
+ * `name` keeps the video file of each spec apart.
+ */
+export function cameraShowingQr(text: string, name: string): { executablePath: string; args: string[] } {
+  const camera = path.join(tmpdir(), `sorvane-${name}-camera-${process.pid}.y4m`);
+  writeY4m(camera, qrPicture(text, 640, 480), 640, 480);
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      ...quietChromiumArgs,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${camera}`,
+    ],
+  };
 }

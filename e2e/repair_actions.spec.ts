@@ -1,9 +1,6 @@
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Locator, TestInfo } from '@playwright/test';
-import { chromiumPath, quietChromiumArgs } from './chromium';
-import { qrPicture, writeY4m } from './capture_qr';
+import { cameraShowingQr } from './capture_qr';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
 import type { DevServer, Page } from './fixtures';
 import type { Role } from '../dev-server/fixtures/accounts';
@@ -15,20 +12,7 @@ import type { Role } from '../dev-server/fixtures/accounts';
 
 // The camera sees the label of a split air conditioner: "EQ" and its registry number.
 const equipmentLabel = 'EQKT-JZ-02';
-const camera = path.join(tmpdir(), `sorvane-repair-actions-camera-${process.pid}.y4m`);
-writeY4m(camera, qrPicture(equipmentLabel, 640, 480), 640, 480);
-
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      ...quietChromiumArgs,
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${camera}`,
-    ],
-  },
-});
+test.use({ launchOptions: cameraShowingQr(equipmentLabel, 'repair-actions') });
 
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');

@@ -3,10 +3,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Role } from '../fixtures/accounts';
 import type { RunningServer } from '../server';
-import { devControl, signIn, startTestServer } from '../testing';
+import { devControl, RoleCalls, startTestServer } from '../testing';
 
 let server: RunningServer;
-const tokens = new Map<Role, string>();
+const calls = new RoleCalls(() => server.url);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -15,33 +15,11 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await devControl(server.url, 'reset');
-  tokens.clear();
+  calls.forget();
 });
 
-async function tokenOf(role: Role): Promise<string> {
-  let token = tokens.get(role);
-  if (token === undefined) {
-    token = (await signIn(server.url, role)).token;
-    tokens.set(role, token);
-  }
-  return token;
-}
-
-async function call(
-  role: Role,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; text: string }> {
-  const headers: Record<string, string> = {
-    Authorization: await tokenOf(role),
-  };
-  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+async function call(role: Role, method: string, path: string, body?: unknown): Promise<{ status: number; text: string }> {
+  const res = await calls.call(role, method, path, body);
   return { status: res.status, text: await res.text() };
 }
 
@@ -82,7 +60,7 @@ async function uploadPhoto(role: Role): Promise<string> {
   form.append('files', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'fault.png');
   const res = await fetch(`${server.url}/datafiles/batch/upload`, {
     method: 'POST',
-    headers: { Authorization: await tokenOf(role) },
+    headers: { Authorization: await calls.token(role) },
     body: form,
   });
   return ((await res.json()) as { id: string }[])[0].id;

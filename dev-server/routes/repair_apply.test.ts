@@ -3,10 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Maintain, MaintainList } from '../../src/models/repair_list';
 import { demoAccount, type Role } from '../fixtures/accounts';
 import type { RunningServer } from '../server';
-import { devControl, signIn, startTestServer } from '../testing';
+import { devControl, RoleCalls, startTestServer } from '../testing';
 
 let server: RunningServer;
-const tokens = new Map<Role, string>();
+const calls = new RoleCalls(() => server.url);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -15,19 +15,10 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await devControl(server.url, 'reset');
-  tokens.clear();
+  calls.forget();
 });
 
-async function tokenOf(role: Role): Promise<string> {
-  if (!tokens.has(role)) tokens.set(role, (await signIn(server.url, role)).token);
-  return tokens.get(role)!;
-}
-
-async function call(role: Role, method: string, path: string, body?: unknown): Promise<Response> {
-  const headers: Record<string, string> = { Authorization: await tokenOf(role) };
-  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-  return fetch(`${server.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-}
+const call = (role: Role, method: string, path: string, body?: unknown) => calls.call(role, method, path, body);
 
 async function text(role: Role, method: string, path: string, body?: unknown): Promise<string> {
   const res = await call(role, method, path, body);
