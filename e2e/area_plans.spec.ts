@@ -155,6 +155,14 @@ for (const kind of kinds) {
       await picker.getByRole('checkbox', { name: first }).click();
       await settled(page);
       await snap('picker');
+      // The search filters the items by name; the ticks stay.
+      const search = picker.getByPlaceholder('请输入关键字搜索');
+      await search.fill(second.slice(0, 2));
+      await search.press('Enter');
+      await expect(picker.getByRole('checkbox')).toHaveText([second]);
+      await expect(picker.getByRole('checkbox', { name: second })).toHaveAttribute('aria-checked', 'true');
+      await search.fill('');
+      await expect(picker.getByRole('checkbox')).toHaveCount(2);
       // Leaving without "确认" changes nothing on the form.
       await picker.getByRole('button', { name: '返回', exact: true }).click();
       await expect(form.locator('.area-plan-chip')).toHaveCount(0);

@@ -51,6 +51,10 @@ describe.each(kinds)('$name stores', ({ config, p, base }) => {
     store.onSearch(undefined);
     await store.reload();
     expect([store.rows.length, store.isSelected(first)]).toEqual([3, true]);
+    // The search filters what was loaded; only the first load asked the server.
+    expect(await server.queries(`${base}/queryByItem`)).toHaveLength(1);
+    await store.onRefresh();
+    expect(await server.queries(`${base}/queryByItem`)).toHaveLength(2);
   });
 
   it("the area form starts from the record's photos, items and remark, and a refused result keeps them", async () => {

@@ -19,12 +19,28 @@ export class ChooseItemsModel extends PagedListModel<OrderItem> {
     this.selected = [...selectedItems];
   }
 
+  /** The items as last loaded; a search filters them without asking again, a pull asks again. */
+  private _items: OrderItem[] | undefined;
+  private _searching = false;
+
   protected override async fetchPage(): Promise<PageReply<OrderItem>> {
-    const items = this.config.decodeItems((await this.config.api.items(this.recordId)).data);
+    const items =
+      this._searching && this._items
+        ? this._items
+        : (this._items = this.config.decodeItems((await this.config.api.items(this.recordId)).data));
     const keyword = this.keyword?.trim();
     const rows = keyword ? items.filter((item) => item.item?.includes(keyword)) : items;
     // The area's items come whole.
     return { rows, hasMore: false };
+  }
+
+  /** The search's reload. */
+  override async reload(): Promise<void> {
+    this._searching = true;
+    const pending = super.reload();
+    // The fetch has read the flag by now: it is read before the first reply is awaited.
+    this._searching = false;
+    await pending;
   }
 
   onSearch(text?: string): void {
