@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { GlobalHelper } from '../../../global_helper';
 import { currentUser } from '../../../store';
 import { useScreenStore } from '../../../utils/change_notifier';
@@ -56,17 +56,32 @@ function PlanList<P extends PlanLike, R extends RecordLike>({
 }): ReactElement {
   const store = useScreenStore(() => new DevicePlanListModel<P>(twin as DevicePlanTwin<P, RecordLike>, window));
 
-  const onTap = async (plan: P) => {
-    const detail = () =>
-      void GlobalHelper.history.push(<DevicePlanDetailPage twin={twin as unknown as DevicePlanTwin} id={plan.id ?? ''} />);
-    if (window === 'history') return detail();
+  // One screen per tap: a second tap while one opens, or while it is open, does nothing.
+  const opening = useRef(false);
+  const open = async (plan: P) => {
+    if (window === 'history') {
+      await GlobalHelper.history.push(<DevicePlanDetailPage twin={twin as unknown as DevicePlanTwin} id={plan.id ?? ''} />);
+      return;
+    }
     const user = currentUser();
     const tap = todayTap(twin as DevicePlanTwin<P, RecordLike>, plan, { role: user.roleEnum, accountId: user.accountId });
     if ('toast' in tap) return showToast(tap.toast);
-    if (tap.open === 'detail') return detail();
+    if (tap.open === 'detail') {
+      await GlobalHelper.history.push(<DevicePlanDetailPage twin={twin as unknown as DevicePlanTwin} id={plan.id ?? ''} />);
+      return;
+    }
     await GlobalHelper.history.push(<DevicePlanPage twin={twin as unknown as DevicePlanTwin} plan={plan} />);
     // Whatever happened there, today's plans may have moved on.
     if (!store.disposed) await store.onRefresh().catch(() => {});
+  };
+  const onTap = async (plan: P) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await open(plan);
+    } finally {
+      opening.current = false;
+    }
   };
 
   return (
