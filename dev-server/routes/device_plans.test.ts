@@ -157,7 +157,8 @@ describe.each(twins)('an $name plan', (twin) => {
 
     const early2 = await twin.setState(worker, planId, 'FINISH');
     expect([early2.status, message(early2.text)]).toEqual([400, twin.unworked]);
-    expect((await twin.scan(worker, planId, twin.recordKey(second), second.no!)).status).toBe(200);
+    // The device's label: its registry number behind "EQ".
+    expect((await twin.scan(worker, planId, twin.recordKey(second), `EQ${second.no!}`)).status).toBe(200);
     expect((await twin.work(worker, planId, second, [])).status).toBe(200);
     expect((await twin.setState(worker, planId, 'FINISH')).status).toBe(200);
     expect(await planNow()).toBe('FINISH');

@@ -56,7 +56,7 @@ export const devicePlanRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
     return sendText(reply);
   });
 
-  // A scanned code is accepted when it names the record's device, by id or by its code.
+  // A scanned code is accepted when it names the record's device: its id, its label or its number.
   for (const [path, plans, planKey, recordKey, codeKey] of [
     ['/inspection-plan/scanCode', inspection, 'inspectionPlanId', 'inspectionDeviceRecordId', 'inspectionDeviceId'],
     ['/maintain-plan/scanCode', upkeep, 'maintainPlanId', 'maintainDeviceRecordId', 'maintainDeviceId'],

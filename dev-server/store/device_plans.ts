@@ -1,5 +1,6 @@
 import { addDays, addHours, addMinutes, format, max, min, startOfDay } from 'date-fns';
 import { fixtureEntries, fixtureReply, isObject, jsonText, type Json, type JsonObject } from '../fixtures/replies';
+import { equipmentLabelPrefix, labelMatches } from '../fixtures/labels';
 import { HttpError } from '../http_error';
 import type { Account } from './accounts';
 import type { CatalogueStore } from './catalogue';
@@ -305,12 +306,14 @@ export class DevicePlanStore {
     this.stampRecords(plan, records);
   }
 
-  /** The scanned code must be the record's device (its id or its number); the device must still be open. */
+  /** The scanned code must be the record's device (its id, its label or its number); the device must still be open. */
   scan(id: string, recordKey: string, code: string, account: Account): void {
     const state = this.required(id);
     const record = state.records.find((r) => r[this.kind.recordKey] === recordKey);
     if (record === undefined) throw new HttpError(404, '设备记录不存在');
-    if (code !== record.deviceId && code !== record.no) throw new HttpError(400, '二维码与设备不匹配');
+    if (code !== record.deviceId && !labelMatches(code, equipmentLabelPrefix, record.no)) {
+      throw new HttpError(400, '二维码与设备不匹配');
+    }
     this.mayWork(state.plan, account);
     this.inProgress(state.plan);
     const { deviceState, device, work } = this.kind;
