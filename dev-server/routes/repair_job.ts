@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { format, startOfMonth } from 'date-fns';
+import { format, isValid, parse, startOfMonth } from 'date-fns';
 import { signedIn } from '../auth';
-import { fixtureReply, type Json, type JsonObject } from '../fixtures/replies';
+import type { Json, JsonObject } from '../fixtures/replies';
 import { stageAttachmentTypes, stageOperations } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import { bodyOf, queryOf, type Fields } from '../validate';
-import type { PlaceKey } from '../store/repair_jobs';
+import type { PlaceKey, RepairRecord } from '../store/repair_jobs';
 import type { RouteContext } from './index';
 import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
@@ -13,6 +13,32 @@ const finished = ['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'];
 const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER', 'WAREHOUSE_MANAGER'];
 
 type Period = 'today' | 'month';
+
+/** The repairer's record as sent: a key that is present (null included) changes the order, an absent one not. */
+function repairRecordOf(request: FastifyRequest, body: Fields): RepairRecord {
+  const sent = request.body as Record<string, unknown>;
+  const has = (key: string) => Object.hasOwn(sent, key);
+  const text = (key: string) => (has(key) ? (body.optionalString(key) ?? null) : undefined);
+  const hours = body.optionalJson('expectedRepairHours');
+  if (hours !== undefined && (typeof hours !== 'number' || !(hours >= 0)))
+    throw new HttpError(400, '参数 expectedRepairHours 格式错误');
+  const assists = body.optionalJson('assists') as { accountId: string; minutes?: unknown }[] | undefined;
+  if (assists?.some((a) => a.minutes !== undefined && a.minutes !== null && typeof a.minutes !== 'number'))
+    throw new HttpError(400, '参数 assists 格式错误');
+  return {
+    accessories: body.optionalJson('accessories') as RepairRecord['accessories'],
+    assists: assists?.map((a) => ({
+      accountId: a.accountId,
+      minutes: typeof a.minutes === 'number' ? a.minutes : undefined,
+    })),
+    repairWorkContent: text('repairWorkContent'),
+    expectedRepairHours: has('expectedRepairHours') ? ((hours as number | undefined) ?? null) : undefined,
+    fault: text('fault'),
+    resolveSetup: text('resolveSetup'),
+    remark: text('remark'),
+    attachments: has('attachments') ? body.stringList('attachments') : undefined,
+  };
+}
 
 function inPeriod(job: JsonObject, period: Period): boolean {
   const created = job.createdOn as string;
@@ -148,9 +174,14 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
 
   app.get('/repair-job/repairer-time-statistics', async (request, reply) => {
     const query = queryOf(request);
-    query.optionalString('start');
-    query.optionalString('end');
-    return sendJson(reply, fixtureReply('repairer_statistic', 'GET /repair-job/repairer-time-statistics'));
+    const bound = (key: string) => {
+      const text = query.optionalString(key);
+      if (text === undefined) return undefined;
+      const time = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
+      if (!isValid(time)) throw new HttpError(400, `参数 ${key} 格式错误`);
+      return time;
+    };
+    return sendJson(reply, repairJobs.repairerStatistic(signedIn(request).id, bound('start'), bound('end')));
   });
 
   app.post('/repair-job/applicant', async (request, reply) => {
@@ -233,11 +264,12 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const body = bodyOf(request);
     checkEntries(body, 'accessories', { accessoryId: 'string', quantity: 'integer' });
     checkEntries(body, 'assists', { accountId: 'string' });
+    repairJobs.recordRepair(job, signedIn(request), repairRecordOf(request, body));
     return sendText(reply);
   });
 
   app.put<{ Params: { id: string } }>('/repair-job/:id/completer', async (request, reply) => {
-    jobOf(request);
+    repairJobs.complete(jobOf(request), signedIn(request));
     return sendText(reply);
   });
 
@@ -274,17 +306,20 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const attachmentIds = query.stringList('attachmentIds');
     if (operation === 'PAUSE' || operation === 'REVOKER' || operation === 'VOID' || operation === 'TURN_DOWN')
       repairJobs.stageOperation(job, signedIn(request), operation, instruction, attachmentIds);
+    else repairJobs.audit(job, signedIn(request), operation === 'SUPERVISOR_PASSED', instruction, attachmentIds);
     return sendText(reply);
   });
 
   app.put<{ Params: { id: string } }>('/repair-job/:id/evaluator', async (request, reply) => {
-    jobOf(request);
+    const job = jobOf(request);
     const body = bodyOf(request);
     oneOf(['RATING'] as const, body.string('ticketStatusEnum'), 'ticketStatusEnum');
     const rating = body.optionalJson('globalAssessment');
     if (rating !== undefined && typeof rating !== 'number') throw new HttpError(400, '参数 globalAssessment 格式错误');
-    body.stringList('attachmentIds');
+    const attachmentIds = body.stringList('attachmentIds');
     bodyKeys(request, 'repairJobId', 'instruction', 'evaluate', 'globalAssessment', 'ticketStatusEnum');
+    const text = body.optionalString('evaluate') ?? '';
+    repairJobs.evaluate(job, signedIn(request), (rating as number | undefined) ?? 1, text, attachmentIds);
     return sendText(reply);
   });
 

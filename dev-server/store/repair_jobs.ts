@@ -1,4 +1,4 @@
-import { format, subHours } from 'date-fns';
+import { addHours, differenceInMinutes, format, parse, subHours } from 'date-fns';
 import { fixtureEntries, fixtureReply, real, type Json, type JsonObject } from '../fixtures/replies';
 import { repairJobStatuses } from '../fixtures/states';
 import { HttpError } from '../http_error';
@@ -127,6 +127,7 @@ export class RepairJobStore {
     this.groups = fixtureEntries('ClassGroup', 'GET /group-class/list');
     this.logs.clear();
     this.stages.clear();
+    this.resetRepairRecords();
   }
 
   /**
@@ -383,6 +384,176 @@ export class RepairJobStore {
     this.log(job, 'ACTIVATION', account);
   }
 
+  // The repairer's record of the work, its completion, the audit and the evaluation.
+
+  /** When a repair was reported finished, by job id. */
+  private completions = new Map<string, Date>();
+  /** The minutes each assisting repairer was given by the last record, by job id and account id. */
+  private assistMinutes = new Map<string, Map<string, number>>();
+
+  private resetRepairRecords(): void {
+    this.completions.clear();
+    this.assistMinutes.clear();
+    // The seeded rejected order carries what its repairer sent and the auditor's photo.
+    const rejected = this.job('rj-0987');
+    if (rejected === undefined) return;
+    rejected.attachments = [
+      ...((rejected.attachments as Json[] | null) ?? []),
+      { id: 'df-3503', attachmentTypeEnum: 'DETAILS' },
+      { id: 'df-3490', attachmentTypeEnum: 'REVIEW_REJECTED' },
+    ];
+    const entries = this.logOf(rejected) as JsonObject[];
+    const rejection = [...entries].reverse().find((e) => e.repairJobStatusEnum === 'SUPERVISOR_DISMISSED');
+    const instruction = (rejected.repairJobQueryVO as JsonObject | null)?.instruction;
+    if (rejection !== undefined)
+      this.stages.set(rejection.id as string, {
+        kind: 'REVIEW_REJECTED',
+        instruction: typeof instruction === 'string' ? instruction : '',
+        attachmentIds: ['df-3490'],
+      });
+  }
+
+  private expectFiles(ids: readonly string[], job?: JsonObject): void {
+    const onJob = (id: string) =>
+      ((job?.attachments as Json[] | null | undefined) ?? []).some((a) => a !== null && (a as JsonObject).id === id);
+    for (const id of ids) if (!onJob(id) && !this.files.file(id)) throw new HttpError(400, `附件 ${id} 不存在`);
+  }
+
+  /** The photos of one kind give way to the new ones; the other kinds stay. */
+  private replaceAttachments(job: JsonObject, kind: string, ids: readonly string[]): void {
+    const others = ((job.attachments as Json[] | null) ?? []).filter(
+      (a) => a === null || (a as JsonObject).attachmentTypeEnum !== kind,
+    );
+    job.attachments = [...others, ...ids.map((id): Json => ({ id, attachmentTypeEnum: kind }))];
+  }
+
+  /**
+   * The repairer's record: an update while the repair runs or is paused, or the first step of a finish or
+   * of a resubmission. Only the keys sent change the order; materials and assistants are named from the registry.
+   */
+  recordRepair(job: JsonObject, account: Account, record: RepairRecord): void {
+    expectStatus(job, ['REPAIRING', 'PAUSE', 'SUPERVISOR_DISMISSED'], '更新维修');
+    this.expectRepairerOrManager(job, account);
+    this.expectFiles(record.attachments ?? [], job);
+    const materials = record.accessories?.map(({ accessoryId, quantity }, i): Json => {
+      const part = this.catalogue.accessories.find((a) => a.id === accessoryId);
+      if (!part) throw new HttpError(400, `物料 ${accessoryId} 不存在`);
+      if (quantity < 1) throw new HttpError(400, '物料数量必须大于0');
+      return {
+        id: `ra-${job.id as string}-${i + 1}`,
+        accessoryId,
+        accessoryName: part.name,
+        specification: part.specification,
+        unit: part.unit,
+        quantity,
+      };
+    });
+    const minutes = new Map<string, number>();
+    const assists = record.assists?.map(({ accountId, minutes: given }): Json => {
+      const helper = this.accounts.byAccountId(accountId);
+      if (!helper) throw new HttpError(400, '辅助人员不存在');
+      if (given !== undefined) minutes.set(accountId, given);
+      return { accountId, accountName: helper.userName, accountNo: helper.staffId };
+    });
+    this.logOf(job);
+    if (materials !== undefined) job.accessories = materials;
+    if (assists !== undefined) {
+      job.assists = assists;
+      this.assistMinutes.set(job.id as string, minutes);
+    }
+    for (const key of ['repairWorkContent', 'fault', 'resolveSetup', 'remark'] as const) {
+      if (record[key] !== undefined) job[key] = record[key];
+    }
+    if (record.expectedRepairHours !== undefined)
+      job.expectedRepairHours = record.expectedRepairHours === null ? null : real(record.expectedRepairHours);
+    if (record.attachments !== undefined) this.replaceAttachments(job, 'DETAILS', record.attachments);
+    this.log(job, job.status as string, account);
+  }
+
+  /** The second step of a finish or a resubmission: the repair goes to review. */
+  complete(job: JsonObject, account: Account): void {
+    expectStatus(job, ['REPAIRING', 'SUPERVISOR_DISMISSED'], '完成维修');
+    this.expectRepairerOrManager(job, account);
+    this.logOf(job);
+    this.completions.set(job.id as string, new Date());
+    this.move(job, 'PENDING_REVIEW', account);
+  }
+
+  /** The auditor passes the repair, or rejects it back to its repairer with an explanation and photos. */
+  audit(job: JsonObject, account: Account, passed: boolean, instruction: string, attachmentIds: string[]): void {
+    expectRole(account, ['ADMIN', 'REPAIRER_MANAGER', 'DEPARTMENT_MANAGER', 'WAREHOUSE_MANAGER'], '审核');
+    expectStatus(job, ['PENDING_REVIEW'], '审核');
+    this.expectFiles(attachmentIds);
+    if (!passed && instruction === '') throw new HttpError(400, '请输入驳回说明');
+    this.logOf(job);
+    if (passed) {
+      job.repairJobQueryVO = null;
+      this.move(job, 'REPAIRED', account);
+      return;
+    }
+    job.repairJobQueryVO = { instruction, status: 'SUPERVISOR_DISMISSED' };
+    this.replaceAttachments(job, 'REVIEW_REJECTED', attachmentIds);
+    job.status = 'SUPERVISOR_DISMISSED';
+    const entryId = this.log(job, 'SUPERVISOR_DISMISSED', account);
+    this.stages.set(entryId, { kind: 'REVIEW_REJECTED', instruction, attachmentIds });
+  }
+
+  /** The applicant rates a passed repair, with a text and photos. */
+  evaluate(job: JsonObject, account: Account, rating: number, text: string, attachmentIds: string[]): void {
+    this.expectFiles(attachmentIds);
+    expectStatus(job, ['REPAIRED'], '评价');
+    if (job.createdBy !== account.id) throw new HttpError(403, '只有报修人可以评价');
+    if (!(rating >= 1 && rating <= 5)) throw new HttpError(400, '参数 globalAssessment 超出范围');
+    this.logOf(job);
+    job.globalAssessment = real(rating);
+    job.evaluate = text;
+    this.replaceAttachments(job, 'EVALUATION', attachmentIds);
+    job.status = 'EVALUATED';
+    const entryId = this.log(job, 'EVALUATED', account);
+    this.stages.set(entryId, { kind: 'EVALUATION', instruction: text, attachmentIds });
+  }
+
+  /** When the repair was reported finished: as recorded, else two hours after the order for the seeded ones. */
+  private completedOn(job: JsonObject): Date | undefined {
+    const recorded = this.completions.get(job.id as string);
+    if (recorded !== undefined) return recorded;
+    if (!['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'].includes(job.status as string)) return undefined;
+    return addHours(readTime(job.createdOn as string), 2);
+  }
+
+  /**
+   * A repairer's figures for the repairs reported finished in [start, end]: his own and those he assisted.
+   * His own minutes run from the start of the repair (or the order) to its completion; the assisted ones
+   * are the minutes the record gave him, as sent.
+   */
+  repairerStatistic(accountId: string, start: Date | undefined, end: Date | undefined): JsonObject {
+    const done = this.jobs.filter((job) => {
+      const at = this.completedOn(job);
+      return at !== undefined && (start === undefined || at >= start) && (end === undefined || at <= end);
+    });
+    const own = done.filter((job) => job.repairerId === accountId);
+    const assisted = done.filter(
+      (job) =>
+        job.repairerId !== accountId &&
+        ((job.assists as Json[] | null) ?? []).some((a) => a !== null && (a as JsonObject).accountId === accountId),
+    );
+    const repairMinutes = own.reduce((sum, job) => {
+      const begun = readTime(((job.startRepairTime as string | null) ?? job.createdOn) as string);
+      return sum + Math.max(0, differenceInMinutes(this.completedOn(job)!, begun));
+    }, 0);
+    const assistMinutes = Math.round(
+      assisted.reduce((sum, job) => sum + (this.assistMinutes.get(job.id as string)?.get(accountId) ?? 0), 0),
+    );
+    return {
+      ASSIST_JOB: assisted.length,
+      ASSIST_MINUTES: assistMinutes,
+      MINUTES: repairMinutes + assistMinutes,
+      REPAIR_JOB: own.length,
+      REPAIR_JOB_TOTAL: own.length + assisted.length,
+      REPAIR_MINUTES: repairMinutes,
+    };
+  }
+
   private assign(job: JsonObject, repairer: Account): void {
     job.repairerId = repairer.id;
     job.repairName = repairer.userName;
@@ -426,6 +597,22 @@ export class RepairJobStore {
     });
     return entryId;
   }
+}
+
+/** What the repairer's record sends; an absent key leaves that part of the order as it is. */
+export interface RepairRecord {
+  accessories?: { accessoryId: string; quantity: number }[];
+  assists?: { accountId: string; minutes?: number }[];
+  repairWorkContent?: string | null;
+  expectedRepairHours?: number | null;
+  fault?: string | null;
+  resolveSetup?: string | null;
+  remark?: string | null;
+  attachments?: string[];
+}
+
+function readTime(text: string): Date {
+  return parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
 }
 
 export type PlaceKey = 'hospitalDistrictName' | 'buildingName' | 'floorName' | 'roomName';

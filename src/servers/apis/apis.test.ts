@@ -404,6 +404,8 @@ const rows: Row[] = [
     'PUT /repair-job/rj-0950/evaluator',
     '',
     '{"repairJobId":"rj-0950","instruction":"","evaluate":"好","globalAssessment":4.0,"ticketStatusEnum":"RATING","attachmentIds":["df-1"]}',
+    // No file df-1 was ever uploaded, so the server refuses the rating.
+    400,
   ],
   [
     'RepairJobApi.repairJobActivation always sends ACTIVATION',

@@ -93,6 +93,18 @@ describe('Button with a plain handler or none', () => {
     expect(spinner()).toBeNull();
   });
 
+  it('disabled ignores taps of either handler', () => {
+    let taps = 0;
+    render(
+      <>
+        <Button type={ButtonType.primary} text="一" disabled onPressed={() => taps++} />
+        <Button type={ButtonType.normal} text="二" disabled onPressedAsync={async () => void taps++} />
+      </>,
+    );
+    for (const b of screen.getAllByRole('button')) fireEvent.click(b);
+    expect(taps).toBe(0);
+  });
+
   it('looks enabled without a handler, and a tap does nothing', () => {
     render(<Button type={ButtonType.normal} text="返回" />);
     expect((button() as HTMLButtonElement).disabled).toBe(false);

@@ -16,32 +16,46 @@ export interface SelectCountListProps {
 }
 
 /** Reads the number field: "" is 0; digits beyond what a whole number holds exactly are not taken. */
-function readQuantity(text: string): number | undefined {
+export function readQuantity(text: string): number | undefined {
   if (text === '') return 0;
   if (!/^\d+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** One stock item: name, specification, a quantity stepper (a round plus while the quantity is 0) and the unit. */
-export function SelectCountList({ name, specification, unit, initialQuantity, onChanged }: SelectCountListProps): ReactElement {
-  const [quantity, setQuantity] = useState(initialQuantity ?? 0);
+export interface QuantityState {
+  quantity: number;
+  onAdd: (step?: number) => void;
+  onSubtract: (step?: number) => void;
+  /** The number field's text, digits only. */
+  onFieldChanged: (text: string) => void;
+}
+
+/** A row's own count, set once from `initialQuantity`; every change is reported, then shown. */
+export function useQuantity(initialQuantity: number, onChanged: (quantity: number) => void): QuantityState {
+  const [quantity, setQuantity] = useState(initialQuantity);
   const changed = useRef(onChanged);
   useEffect(() => {
     changed.current = onChanged;
   });
-  const field = useRef<HTMLInputElement>(null);
-
   const onValueChanged = (next: number) => {
     changed.current(next);
     setQuantity(next);
   };
-  const onAdd = (step = 1) => onValueChanged(quantity + step);
-  const onSubtract = (step = 1) => onValueChanged(quantity - step);
-  const onFieldChanged = (text: string) => {
-    const next = readQuantity(text);
-    if (next !== undefined) onValueChanged(next);
+  return {
+    quantity,
+    onAdd: (step = 1) => onValueChanged(quantity + step),
+    onSubtract: (step = 1) => onValueChanged(quantity - step),
+    onFieldChanged: (text) => {
+      const next = readQuantity(text);
+      if (next !== undefined) onValueChanged(next);
+    },
   };
+}
+
+/** The stepper (minus, number field, plus) while the quantity is above 0, else a round plus. */
+export function QuantityControl({ quantity, onAdd, onSubtract, onFieldChanged }: QuantityState): ReactElement {
+  const field = useRef<HTMLInputElement>(null);
 
   // The field always shows the current quantity with the cursor at its end.
   useLayoutEffect(() => {
@@ -49,39 +63,47 @@ export function SelectCountList({ name, specification, unit, initialQuantity, on
     if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
   }, [quantity]);
 
+  if (quantity <= 0)
+    return (
+      <button type="button" className="sv-select-count-add" aria-label="增加" onClick={() => onAdd()}>
+        <StepIcon plus />
+      </button>
+    );
+  return (
+    <div className="sv-select-count-stepper">
+      <button type="button" className="sv-select-count-step" aria-label="减少" onClick={() => onSubtract()}>
+        <StepIcon plus={false} />
+      </button>
+      <input
+        ref={field}
+        className="sv-select-count-field"
+        aria-label="数量"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        enterKeyHint="done"
+        value={String(quantity)}
+        onChange={(e) => onFieldChanged(e.target.value.replace(/\D/g, ''))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+      <button type="button" className="sv-select-count-step" aria-label="增加" onClick={() => onAdd()}>
+        <StepIcon plus />
+      </button>
+    </div>
+  );
+}
+
+/** One stock item: name, specification, a quantity stepper (a round plus while the quantity is 0) and the unit. */
+export function SelectCountList({ name, specification, unit, initialQuantity, onChanged }: SelectCountListProps): ReactElement {
+  const state = useQuantity(initialQuantity ?? 0, onChanged);
   return (
     <div className="sv-select-count">
       <div className="sv-select-count-name">{name}</div>
       <div className="sv-select-count-spec">{specification}</div>
       <div className="sv-select-count-quantity">
-        {quantity > 0 ? (
-          <div className="sv-select-count-stepper">
-            <button type="button" className="sv-select-count-step" aria-label="减少" onClick={() => onSubtract()}>
-              <StepIcon plus={false} />
-            </button>
-            <input
-              ref={field}
-              className="sv-select-count-field"
-              aria-label="数量"
-              type="text"
-              inputMode="numeric"
-              pattern="[0-9]*"
-              enterKeyHint="done"
-              value={String(quantity)}
-              onChange={(e) => onFieldChanged(e.target.value.replace(/\D/g, ''))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') e.currentTarget.blur();
-              }}
-            />
-            <button type="button" className="sv-select-count-step" aria-label="增加" onClick={() => onAdd()}>
-              <StepIcon plus />
-            </button>
-          </div>
-        ) : (
-          <button type="button" className="sv-select-count-add" aria-label="增加" onClick={() => onAdd()}>
-            <StepIcon plus />
-          </button>
-        )}
+        <QuantityControl {...state} />
       </div>
       <div className="sv-select-count-unit">{unit}</div>
     </div>

@@ -94,16 +94,21 @@ describe('a stage operation', () => {
   });
 
   it('sends the rating as a JSON body, its stars as a real number', async () => {
+    // rj-2022 is a passed repair of the CUSTOM account's; an order is rated once, so the seed comes back between.
     await signedInAs('CUSTOM');
-    const store = model(await job('rj-0950'), 'RATING', '很好');
+    const store = model(await job('rj-2022'), 'RATING', '很好');
     expect(await store.submit()).toBe(true);
+    const first = await sentTo('/repair-job/rj-2022/evaluator');
+    await devControl(server.url, 'reset');
+    await signedInAs('CUSTOM');
     store.setRating(3.5);
     expect(await store.submit()).toBe(true);
-    const puts = await sentTo('/repair-job/rj-0950/evaluator');
+    const puts = [...first, ...(await sentTo('/repair-job/rj-2022/evaluator'))];
     expect(puts.map((p) => p.body)).toEqual([
-      '{"repairJobId":"rj-0950","instruction":"很好","evaluate":"很好","globalAssessment":1.0,"ticketStatusEnum":"RATING"}',
-      '{"repairJobId":"rj-0950","instruction":"很好","evaluate":"很好","globalAssessment":3.5,"ticketStatusEnum":"RATING"}',
+      '{"repairJobId":"rj-2022","instruction":"很好","evaluate":"很好","globalAssessment":1.0,"ticketStatusEnum":"RATING"}',
+      '{"repairJobId":"rj-2022","instruction":"很好","evaluate":"很好","globalAssessment":3.5,"ticketStatusEnum":"RATING"}',
     ]);
+    expect((await job('rj-2022')).status).toBe('EVALUATED');
   });
 
   it.each([

@@ -1,6 +1,15 @@
 import type { ReactElement } from 'react';
+import { useListenable, useScreenStore } from '../../../../utils/change_notifier';
 import { AppBar } from '../../../../widgets/app_bar';
+import { Button, ButtonType } from '../../../../widgets/button';
+import { usePopThis } from '../../../../widgets/navigator';
+import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { Scaffold } from '../../../../widgets/scaffold';
+import { Input } from '../../widget/input';
+import { rawRecords } from '../repair_record/order_model';
+import { BlockTitle, InputBox, MaterialRows, OrderFacts, PhotoTiles, WhitePanel } from '../repair_record/panels';
+import { FinishRepairModel } from './store';
+import './finish_repair.css';
 
 export interface FinishRepairPageProps {
   id: string;
@@ -10,7 +19,89 @@ export interface FinishRepairPageProps {
   buttonText?: string;
 }
 
-/** The repairer's finish form; pops "11" once the order is completed. */
-export function FinishRepairPage({ title }: FinishRepairPageProps): ReactElement {
-  return <Scaffold appBar={<AppBar white title={title ?? '完成维修'} />} />;
+/** The repairer's finish form, also the resubmission of a rejected repair; pops "11" once the order is completed. */
+export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProps): ReactElement {
+  const store = useListenable(useScreenStore(() => new FinishRepairModel(id)));
+  const pop = usePopThis();
+  const order = store.order;
+  // The inputs and the photo picker start anew, from the order's values, once it has loaded.
+  const key = order?.id ?? '';
+  const rejection = order?.repairJobQueryVO as { instruction?: unknown } | null | undefined;
+
+  const textInput = (field: 'fault' | 'resolveSetup' | 'remark', hintText: string) => (
+    <InputBox>
+      <Input
+        key={key}
+        hintText={hintText}
+        initialText={order?.[field] ?? ''}
+        maxLines={4}
+        maxLength={120}
+        onChanged={(text) => store.setText(field, text)}
+      />
+    </InputBox>
+  );
+
+  return (
+    <Scaffold appBar={<AppBar white title={title ?? '完成维修'} />}>
+      {store.rejected ? (
+        <>
+          <WhitePanel>
+            <BlockTitle title="审核描述" trailing={<span className="finish-repair-rejected-tag">审核驳回</span>} />
+            <div className="repair-record-text">
+              {typeof rejection?.instruction === 'string' && rejection.instruction !== ''
+                ? rejection.instruction
+                : '--'}
+            </div>
+          </WhitePanel>
+          <WhitePanel>
+            <BlockTitle title="驳回照片" />
+            <PhotoTiles order={order} kind="REVIEW_REJECTED" emptyText="无附件" />
+          </WhitePanel>
+        </>
+      ) : null}
+      <OrderFacts order={order} withTime={false} />
+      <WhitePanel>
+        <BlockTitle title="故障描述" required />
+        {textInput('fault', '在此处输入故障描述')}
+        <BlockTitle title="解决方案" required />
+        {textInput('resolveSetup', '在此处输入解决方案')}
+        <BlockTitle title="拍照" required trailing={<span className="repair-record-note">照片最多上传3张</span>} />
+        <InputBox>
+          <PhotoPicker
+            key={key}
+            files={store.photos}
+            maxCount={3}
+            allowGallery
+            onChanged={(list) => store.setPhotos(list)}
+          />
+        </InputBox>
+        <div className="finish-repair-gap" />
+      </WhitePanel>
+      <WhitePanel>
+        <BlockTitle title="耗材备件" />
+        {order?.accessories !== undefined ? (
+          <MaterialRows
+            records={rawRecords(order.accessories)}
+            readOnly={false}
+            fallback="--"
+            onChanged={(record, quantity) => store.setQuantity(record, quantity)}
+          />
+        ) : null}
+      </WhitePanel>
+      <WhitePanel>
+        <BlockTitle title="维修备注" />
+        {textInput('remark', '在此处输入维修备注')}
+      </WhitePanel>
+      <div className="repair-record-footer">
+        <Button
+          type={ButtonType.primary}
+          text={buttonText ?? '完成维修'}
+          width={354}
+          onPressedAsync={async () => {
+            if (await store.submit()) pop('11');
+          }}
+        />
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,6 +1,18 @@
 import type { ReactElement } from 'react';
+import type { RepairOperationType } from '../../../../models/repair_order_stage_operation';
+import { currentUser } from '../../../../store';
+import { useListenable, useScreenStore } from '../../../../utils/change_notifier';
 import { AppBar } from '../../../../widgets/app_bar';
+import { Button, ButtonType } from '../../../../widgets/button';
+import { usePopThis } from '../../../../widgets/navigator';
 import { Scaffold } from '../../../../widgets/scaffold';
+import { GlobalHelper } from '../../../../global_helper';
+import { RepairOrderOperationPage } from '../../repair_order_stage_operation_page';
+import { RepairProgressPage } from '../../repair_progress_page';
+import { OrderModel, rawRecords } from '../repair_record/order_model';
+import { BlockTitle, MaterialRows, OrderFacts, PhotoTiles, RecordText, WhitePanel } from '../repair_record/panels';
+import { infoFooter } from './footer_kind';
+import './repair_all_info.css';
 
 export interface AllRepairInfoPageProps {
   id: string;
@@ -9,6 +21,71 @@ export interface AllRepairInfoPageProps {
 }
 
 /** The full record of a finished repair; pops "11" after a successful audit or evaluation. */
-export function AllRepairInfoPage(_props: AllRepairInfoPageProps): ReactElement {
-  return <Scaffold appBar={<AppBar white title="维修单详情" />} />;
+export function AllRepairInfoPage({ id, canAudit }: AllRepairInfoPageProps): ReactElement {
+  const store = useListenable(useScreenStore(() => new OrderModel(id)));
+  const user = useListenable(currentUser());
+  const pop = usePopThis();
+  const order = store.order;
+
+  const openProgress = () => void GlobalHelper.history.push(<RepairProgressPage repairJobId={order?.id ?? ''} />);
+  const operate = async (type: RepairOperationType) => {
+    if (order === undefined) return;
+    const result = await GlobalHelper.history.push(<RepairOrderOperationPage type={type} order={order} />);
+    if (result !== undefined && result !== null) pop('11');
+  };
+  // Until the order has loaded no button leads anywhere: the timeline would open for an empty id.
+  const disabled = order === undefined;
+
+  const footer = infoFooter(user.userInfo?.id, order, canAudit);
+  return (
+    <Scaffold appBar={<AppBar white title="维修单详情" />}>
+      <OrderFacts order={order} withTime />
+      <WhitePanel>
+        <BlockTitle title="故障描述" />
+        <RecordText text={order?.fault} />
+        <BlockTitle title="解决方案" />
+        <RecordText text={order?.resolveSetup} />
+        <BlockTitle title="图片" />
+        <PhotoTiles order={order} kind="DETAILS" emptyText="暂无附件" />
+        <div className="repair-info-gap" />
+      </WhitePanel>
+      <WhitePanel>
+        <BlockTitle title="耗材备件" />
+        {order?.accessories !== undefined ? (
+          <MaterialRows records={rawRecords(order.accessories)} readOnly fallback="" />
+        ) : null}
+      </WhitePanel>
+      <WhitePanel>
+        <BlockTitle title="维修备注" />
+        <RecordText text={order?.remark} />
+      </WhitePanel>
+      <div className="repair-record-footer">
+        {footer === 'progress' ? (
+          <Button type={ButtonType.normal} text="处理进度" width={350} disabled={disabled} onPressed={openProgress} />
+        ) : (
+          <>
+            <Button type={ButtonType.normal} text="处理进度" width={163} disabled={disabled} onPressed={openProgress} />
+            {footer === 'auditor' ? (
+              <Button
+                type={ButtonType.primary}
+                text="立即审核"
+                width={163}
+                disabled={disabled}
+                onPressedAsync={() => operate('AGREE')}
+              />
+            ) : (
+              <Button
+                type={ButtonType.normal}
+                text="评价"
+                width={163}
+                foregroundColor={0xffff9d00}
+                disabled={disabled}
+                onPressedAsync={() => operate('RATING')}
+              />
+            )}
+          </>
+        )}
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,0 +1,42 @@
+import type { Maintain } from '../../../../models/repair_list';
+import type { JsonBody, JsonValue } from '../../../../servers/query';
+import { intOf, rawRecords, textOf } from '../repair_record/order_model';
+
+/**
+ * The message the finish form stops with, or none. Each failing check replaces the one before, so the
+ * last one shown is the last that fails: no photo outranks a missing solution, which outranks a missing fault.
+ */
+export function finishCheckMessage(
+  order: Pick<Maintain, 'fault' | 'resolveSetup'> | undefined,
+  photoCount: number,
+): string | undefined {
+  let message: string | undefined;
+  if (order?.fault === undefined || order.fault === '') message = '请先选择故障描述';
+  if (order?.resolveSetup === undefined || order.resolveSetup === '') message = '请先选择解决方案';
+  if (photoCount === 0) message = '一定要拍照';
+  return message;
+}
+
+/** The materials as the server takes them: material id and quantity, in order. */
+export function materialsBody(order: Pick<Maintain, 'accessories'>): JsonValue[] {
+  return rawRecords(order.accessories).map((r) => ({
+    accessoryId: textOf(r, 'accessoryId') ?? null,
+    quantity: intOf(r, 'quantity') ?? null,
+  }));
+}
+
+/** The repair record of a finish: materials, assistants unchanged, the texts and the photo ids. */
+export function finishBody(order: Maintain, photoIds: readonly string[]): JsonBody {
+  return {
+    accessories: materialsBody(order),
+    assists: (order.assists ?? []).map((a) => ({
+      accountId: a.accountId ?? null,
+      accountName: a.accountName ?? null,
+      accountNo: a.accountNo ?? null,
+    })),
+    resolveSetup: order.resolveSetup ?? null,
+    fault: order.fault ?? null,
+    remark: order.remark ?? null,
+    attachments: photoIds.length > 0 ? [...photoIds] : undefined,
+  };
+}

@@ -1,0 +1,106 @@
+import { GlobalHelper } from '../../../../global_helper';
+import { dataFileUrl } from '../../../../config';
+import type { Maintain } from '../../../../models/repair_list';
+import { RepairJobApi } from '../../../../servers/apis/repair_job_api';
+import { showToast } from '../../../../utils/toast';
+import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../../widgets/photo_picker';
+import { showAlertDialog } from '../../../../widgets/show_alert_dialog';
+import { attachmentIds, OrderModel, type RawRecord } from '../repair_record/order_model';
+import { finishBody, finishCheckMessage } from './finish_rules';
+
+type TextKey = 'fault' | 'resolveSetup' | 'remark';
+
+/**
+ * The finish form: the order's own copy, written by the inputs, and its photos. A submission sends the
+ * repair record, then marks the order completed. Photos are uploaded once: an uploaded photo keeps its
+ * id for a retry. When the record went through but the completion failed, a retry with nothing changed
+ * sends only the completion.
+ */
+export class FinishRepairModel extends OrderModel {
+  photos: PhotoFile[] = [];
+  private submitting = false;
+  /** The record the server holds is what the form shows; cleared by every edit. */
+  private recordSaved = false;
+
+  protected override onLoaded(order: Maintain): void {
+    this.photos = attachmentIds(order, 'DETAILS').map(
+      (id) => new PhotoFile({ path: dataFileUrl(id) }, PhotoFileStatus.done, id),
+    );
+  }
+
+  get rejected(): boolean {
+    return this.order?.status === 'SUPERVISOR_DISMISSED';
+  }
+
+  setText(key: TextKey, text: string): void {
+    if (this.order === undefined || this.order[key] === text) return;
+    this.order[key] = text;
+    this.edited();
+  }
+
+  setPhotos(photos: PhotoFile[]): void {
+    this.photos = photos;
+    this.edited();
+  }
+
+  /** A count of 0 takes the material off the order. */
+  setQuantity(record: RawRecord, quantity: number): void {
+    const list = this.order?.accessories;
+    if (list === undefined) return;
+    if (quantity === 0) {
+      const i = list.indexOf(record as never);
+      if (i >= 0) list.splice(i, 1);
+    } else {
+      (record as Record<string, unknown>).quantity = quantity;
+    }
+    this.edited();
+  }
+
+  private edited(): void {
+    this.recordSaved = false;
+    this.notifyListeners();
+  }
+
+  /** Resolves true once the order is completed; a tap while a submission runs is ignored. */
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      return await this.send();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async send(): Promise<boolean> {
+    const message = finishCheckMessage(this.order, this.photos.length);
+    const order = this.order;
+    if (message !== undefined || order === undefined) {
+      await showAlertDialog(GlobalHelper.context, '知道了', '维修单申请', { content: message, showCancel: false });
+      return false;
+    }
+    const id = order.id ?? '';
+    try {
+      if (!this.recordSaved) {
+        if (this.photos.some((p) => p.status !== PhotoFileStatus.done)) showToast('上传照片中，请等待...');
+        // Marks the photos done with their ids in place, so a retry uploads only those still waiting.
+        const uploaded = await showUploadPhoto(this.photos);
+        const ids = uploaded.flatMap((p) => (p.dataFileId !== undefined ? [p.dataFileId] : []));
+        const saved = await RepairJobApi.updateOrderRepairJob(id, finishBody(order, ids));
+        if (saved.data !== 'OK') return this.failed();
+        this.recordSaved = true;
+      }
+      const completed = await RepairJobApi.finishOrderRepairJob(id);
+      if (completed.data !== 'OK') return this.failed();
+    } catch {
+      // The upload or the client has shown the failure; the form stays as the user left it.
+      return false;
+    }
+    return !this.disposed;
+  }
+
+  private failed(): false {
+    if (!this.disposed) showToast('提交失败，请重试');
+    return false;
+  }
+}
