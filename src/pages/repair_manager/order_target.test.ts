@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserRoleEnum } from '../../models/user_info';
-import { myReportTarget, workOrderTarget, type OrderTarget } from './order_target';
+import { myReportTarget, repairerStatisticTarget, workOrderTarget, type OrderTarget } from './order_target';
 
 const as = (role: UserRoleEnum | undefined, roleText: string = role ?? '') => ({ role, roleText });
 const detail: OrderTarget = { kind: 'detail' };
@@ -54,5 +54,21 @@ describe('myReportTarget', () => {
     })),
   ])('$name', ({ status, who, target }) => {
     expect(myReportTarget(status, who)).toEqual(target);
+  });
+});
+
+describe('repairerStatisticTarget', () => {
+  it.each([
+    { name: '"ADMIN" audits a PENDING_REVIEW order', status: 'PENDING_REVIEW', who: as('ADMIN'), target: full(true) },
+    { name: 'a REPAIRER sees it without the audit', status: 'PENDING_REVIEW', who: as('REPAIRER'), target: full(false) },
+    { name: 'REPAIRER_MANAGER does not audit here', status: 'PENDING_REVIEW', who: as('REPAIRER_MANAGER'), target: full(false) },
+    { name: 'a role text that only looks up as ADMIN does not audit', status: 'PENDING_REVIEW', who: as('ADMIN', ''), target: full(false) },
+    { name: 'a REPAIRER resubmits a rejected repair', status: 'SUPERVISOR_DISMISSED', who: as('REPAIRER'), target: resubmit },
+    { name: '"ADMIN" sees a rejected repair in full', status: 'SUPERVISOR_DISMISSED', who: as('ADMIN'), target: full(false) },
+    { name: 'EVALUATED opens in full', status: 'EVALUATED', who: as('REPAIRER'), target: full(false) },
+    { name: 'REPAIRING opens the detail', status: 'REPAIRING', who: as('REPAIRER'), target: detail },
+    { name: 'PENDING_ORDER opens the detail', status: 'PENDING_ORDER', who: as('ADMIN'), target: detail },
+  ])('$name', ({ status, who, target }) => {
+    expect(repairerStatisticTarget(status, who)).toEqual(target);
   });
 });

@@ -40,3 +40,10 @@ export function myReportTarget(status: string | undefined, { roleText }: Tapper)
     return { kind: 'allInfo', canAudit: status === 'PENDING_REVIEW' && roleText === 'ADMIN' };
   return { kind: 'detail' };
 }
+
+/** The repairer's own orders ("我的维修"): the work-order list's screens, but only "ADMIN" audits from here. */
+export function repairerStatisticTarget(status: string | undefined, tapper: Tapper): OrderTarget {
+  const target = workOrderTarget(status, tapper);
+  if (target.kind !== 'allInfo') return target;
+  return { kind: 'allInfo', canAudit: status === 'PENDING_REVIEW' && tapper.roleText === 'ADMIN' };
+}
