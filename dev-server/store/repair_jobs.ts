@@ -430,6 +430,7 @@ export class RepairJobStore {
   /**
    * The repairer's record: an update while the repair runs or is paused, or the first step of a finish or
    * of a resubmission. Only the keys sent change the order; materials and assistants are named from the registry.
+   * It changes no status, so it writes no step into the progress log.
    */
   recordRepair(job: JsonObject, account: Account, record: RepairRecord): void {
     expectStatus(job, ['REPAIRING', 'PAUSE', 'SUPERVISOR_DISMISSED'], '更新维修');
@@ -455,7 +456,6 @@ export class RepairJobStore {
       if (given !== undefined) minutes.set(accountId, given);
       return { accountId, accountName: helper.userName, accountNo: helper.staffId };
     });
-    this.logOf(job);
     if (materials !== undefined) job.accessories = materials;
     if (assists !== undefined) {
       job.assists = assists;
@@ -467,7 +467,6 @@ export class RepairJobStore {
     if (record.expectedRepairHours !== undefined)
       job.expectedRepairHours = record.expectedRepairHours === null ? null : real(record.expectedRepairHours);
     if (record.attachments !== undefined) this.replaceAttachments(job, 'DETAILS', record.attachments);
-    this.log(job, job.status as string, account);
   }
 
   /** The second step of a finish or a resubmission: the repair goes to review. */
