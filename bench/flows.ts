@@ -9,8 +9,10 @@ export interface Flow {
   run(page: Page, url: string): Promise<number>;
 }
 
+type BenchRole = 'ADMIN' | 'REPAIRER_MANAGER' | 'WAREHOUSE_MANAGER';
+
 /** From the tap on "登录" until the home screen's bar is on screen, timed inside the page. */
-async function signIn(page: Page, url: string, role: 'ADMIN' | 'REPAIRER_MANAGER' = 'ADMIN'): Promise<number> {
+async function signIn(page: Page, url: string, role: BenchRole = 'ADMIN'): Promise<number> {
   const account = demoAccount(role);
   await page.goto(url);
   await page.getByPlaceholder('请输入账号', { exact: true }).fill(account.loginMobile);
@@ -55,7 +57,38 @@ async function workOrderTab(page: Page, url: string): Promise<number> {
   });
 }
 
+/** An auditor in "待审核": from the tap on an order's card until its full information has loaded and is drawn. */
+async function fullInformation(page: Page, url: string): Promise<number> {
+  await signIn(page, url, 'WAREHOUSE_MANAGER');
+  await page.getByRole('button', { name: '报修' }).click();
+  await page.locator('.tab-shell-bar').last().getByRole('tab', { name: '工单' }).click();
+  const card = page.locator('.repair-card').first();
+  await card.waitFor();
+  const no = await card.getAttribute('data-order-no');
+  await page.evaluate((orderNo) => {
+    const w = window as unknown as { __infoShownAt?: number; __tapAt?: number };
+    document.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+    new MutationObserver((_records, observer) => {
+      const facts = [...document.querySelectorAll('.repair-record-fact-value')];
+      if (!facts.some((f) => f.textContent === orderNo)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__infoShownAt = performance.now()));
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, no);
+  await card.click();
+  await page.waitForFunction(() => (window as unknown as { __infoShownAt?: number }).__infoShownAt !== undefined);
+  return page.evaluate(() => {
+    const w = window as unknown as { __infoShownAt: number; __tapAt: number };
+    return w.__infoShownAt - w.__tapAt;
+  });
+}
+
 export const flows: Flow[] = [
   { label: 'tap "登录" to home screen shown, 4× CPU', throttle: { cpu: 4, network: false }, run: (page, url) => signIn(page, url) },
   { label: 'tap "工单" to its first orders shown, 4× CPU', throttle: { cpu: 4, network: false }, run: workOrderTab },
+  {
+    label: 'tap an order to its full information shown, 4× CPU',
+    throttle: { cpu: 4, network: false },
+    run: fullInformation,
+  },
 ];
