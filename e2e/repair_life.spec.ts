@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import type { Locator, TestInfo } from '@playwright/test';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
-import type { DevServer, Page } from './fixtures';
+import { settled, type DevServer, type Page } from './fixtures';
 
 // The later life of a repair order against the development server: the repairer finishes it with photos and
 // materials (the server refusing the completion once), an auditor rejects it, the repairer resubmits it, the
@@ -14,9 +14,6 @@ const shownTab = (page: Page) => top(page).locator('.sv-keep-alive:not(.sv-keep-
 const moduleTab = (page: Page, label: string) => top(page).locator('.tab-shell-bar').getByRole('tab', { name: label });
 const card = (where: Locator, no: string) => where.locator(`.repair-card[data-order-no="${no}"]`);
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
-
-/** Waits for the route transitions to end, so a screenshot shows the screen at rest. */
-const settled = (page: Page) => expect(page.locator('.nav-page--entering, .nav-page--exiting')).toHaveCount(0);
 
 async function signOutAndIn(page: Page, role: Role): Promise<void> {
   while ((await top(page).getByRole('button', { name: '返回', exact: true }).count()) > 0)
@@ -257,4 +254,81 @@ test('an order is finished, rejected, resubmitted, passed and rated, each step o
   expect(consoleErrors).toEqual([
     'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
   ]);
+});
+
+test('a repairer updates his repair: a material added, one dropped, an assistant, the auxiliary work and the estimate', async ({
+  page,
+  devServer,
+  consoleErrors,
+  snap,
+}) => {
+  const admin = await serverToken(devServer, 'ADMIN');
+  const no = String((await serverGet(devServer, '/repair-job/repair/rj-1001/info', admin)).no);
+  await page.goto('/');
+  await signInWithForm(page, 'REPAIRER');
+  await openModule(page);
+  await moduleTab(page, '工单').click();
+  await shownTab(page).getByRole('tab', { name: '维修中' }).click();
+  await card(shownTab(page), no).click();
+  await top(page).getByRole('button', { name: '更新维修' }).click();
+  await expect(heading(page, '更新维修')).toBeVisible();
+  const form = top(page);
+  await expect(form.getByText('陈刚,')).toBeVisible();
+  await expect(form.getByPlaceholder('点击录入')).toHaveValue('1.5');
+  await expect(form.locator('.sv-repair-count')).toHaveCount(2);
+  await settled(page);
+  await snap('update-loaded');
+
+  // The material picker starts from the order's materials; one more is added there.
+  await form.getByRole('button', { name: '添加配件' }).click();
+  await expect(heading(page, '物料申请')).toBeVisible();
+  const picker = top(page);
+  await expect(picker.getByText('已选物料 2 种')).toBeVisible();
+  const extra = picker
+    .locator('.sv-select-count')
+    .filter({ hasNot: page.getByRole('textbox') })
+    .first();
+  const extraName = (await extra.locator('.sv-select-count-name').textContent())!;
+  await extra.getByRole('button', { name: '增加' }).click();
+  await expect(picker.getByText('已选物料 3 种')).toBeVisible();
+  await picker.getByRole('button', { name: '确认添加' }).click();
+  await expect(heading(page, '更新维修')).toBeVisible();
+  await expect(form.locator('.sv-repair-count')).toHaveCount(3);
+  await expect(form.locator('.sv-repair-count', { hasText: extraName })).toBeVisible();
+  // The first one dropped: the others keep their own counts.
+  await form.locator('.sv-repair-count', { hasText: 'R410A 制冷剂' }).getByRole('button', { name: '减少' }).click();
+  await expect(form.locator('.sv-repair-count')).toHaveCount(2);
+  await expect(form.locator('.sv-repair-count', { hasText: '压缩机启动电容' }).getByRole('textbox')).toHaveValue('2');
+
+  await form.getByRole('button', { name: /辅助人员/ }).click();
+  await expect(heading(page, '选择辅助人员')).toBeVisible();
+  await top(page).locator('.select-person-row', { hasText: '周涛' }).click();
+  await top(page).getByRole('button', { name: '确认' }).click();
+  await expect(form.getByText('周涛,')).toBeVisible();
+
+  await form.getByPlaceholder('在此处输入辅助工作').fill('拆检室外机，清洗冷凝器');
+  await form.getByPlaceholder('点击录入').fill('');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入预计时间!')).toBeVisible();
+  await form.getByPlaceholder('点击录入').fill('2.5');
+  await settled(page);
+  await snap('update-filled');
+  const sent = page.waitForResponse((r) => r.url().includes('/rj-1001/repairer'));
+  await form.getByRole('button', { name: '提交' }).click();
+  const reply = await sent;
+  expect(reply.status()).toBe(200);
+  expect(JSON.parse(reply.request().postData()!)).toMatchObject({
+    repairWorkContent: '拆检室外机，清洗冷凝器',
+    expectedRepairHours: 2.5,
+    assists: [{ accountId: '10023', minutes: 2.5 }],
+  });
+  // The detail stays open after an update.
+  await expect(heading(page, '维修单详情')).toBeVisible();
+  const stored = await serverGet(devServer, '/repair-job/repair/rj-1001/info', admin);
+  expect(stored.status).toBe('REPAIRING');
+  expect((stored.accessories as { accessoryName: string }[]).map((a) => a.accessoryName)).toEqual([
+    '压缩机启动电容',
+    extraName,
+  ]);
+  expect(consoleErrors).toEqual([]);
 });
