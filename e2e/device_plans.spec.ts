@@ -190,6 +190,13 @@ for (const twin of twins) {
       await top(page).getByRole('button', { name: '返回' }).click();
       await onScreen(page, `${twin.work}设备`);
 
+      // A check that gets no answer says so, and is not taken for a wrong code.
+      await page.route('**/*-plan/scanCode?**', (route) => route.abort('internetdisconnected'), { times: 1 });
+      await scan(page, first.deviceName, first.deviceId);
+      await expect(page.locator('.toast-text')).toHaveText('网络异常，请检查网络');
+      await onScreen(page, `${twin.work}设备`);
+      await expect(top(page).locator('.qr-scan-error-title')).toHaveCount(0);
+
       // The other device's code is refused.
       await scan(page, first.deviceName, second.deviceId);
       await onScreen(page, '扫一扫');
@@ -237,8 +244,8 @@ for (const twin of twins) {
       await expect(top(page).locator('.dp-card', { hasText: no })).toContainText('已完成');
       await snap('orders-after-finish');
       expect(await planState(devServer, twin, twin.planId)).toBe('FINISH');
-      // The refused check is the one failed request.
-      expect(consoleErrors).toEqual([expect.stringContaining('status of 400')]);
+      // The check cut off and the refused one are the failed requests.
+      expect(consoleErrors).toEqual([expect.stringContaining('ERR_INTERNET_DISCONNECTED'), expect.stringContaining('status of 400')]);
     });
 
     test('earlier plans open read-only, with their photos in the gallery; another worker’s plan is refused', async ({ page, snap }) => {
@@ -253,6 +260,10 @@ for (const twin of twins) {
       const finished = top(page).locator('.dp-card', { hasText: '已完成' }).first();
       await expect(finished.getByTestId('countdown')).toHaveText(twin.name === 'inspection' ? '巡检完成' : '保养成功');
       await snap('orders-history');
+      // The second page comes as the end of the first scrolls into view.
+      await top(page).locator('.dp-card').nth(9).scrollIntoViewIfNeeded();
+      await expect(top(page).locator('.dp-card')).toHaveCount(13);
+      await finished.scrollIntoViewIfNeeded();
       await finished.click();
       await onScreen(page, `${twin.work}详情`);
       const section = top(page).locator('.dp-section').first();
