@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import type { Locator } from '@playwright/test';
 import { cameraShowingQr } from './capture_qr';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
-import type { DevServer, Page } from './fixtures';
+import { settled, type DevServer, type Page } from './fixtures';
 
 // The repair module against the development server: the application with a scanned place, a
 // category, text, a voice note and photos; the order lists by status; the detail; the statistics;
@@ -18,15 +18,13 @@ const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
 const shownTab = (page: Page) => top(page).locator('.sv-keep-alive:not(.sv-keep-alive--hidden)');
 const moduleTab = (page: Page, label: string) => top(page).locator('.tab-shell-bar').getByRole('tab', { name: label });
 const cards = (where: Locator) => where.locator('.repair-card');
-/** Lets the route transitions (300 ms) finish, so a screenshot shows the screen at rest. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 async function openModule(page: Page): Promise<void> {
   await page.getByRole('button', { name: '报修' }).click();
   await expect(top(page).getByRole('heading', { name: '维修单申请' })).toBeVisible();
 }
 
-/** An application sent straight to the server, as the form sends it, by `role`'s account. */
+/** An application sent straight to the server, as the form sends it, with the token of its applicant. */
 async function applyOnServer(devServer: DevServer, token: string, fault: string): Promise<string> {
   const res = await fetch(`${devServer.url}/repair-job/applicant`, {
     method: 'POST',
@@ -92,7 +90,7 @@ test('an applicant applies with a scanned place, a category, text, a voice note 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByRole('status', { name: '录音中' })).toBeVisible();
-  // A note shorter than a second is dropped: hold on for two.
+  // The user holds the button for two seconds: a note shorter than one is dropped.
   await page.waitForTimeout(2000);
   await page.mouse.up();
   await expect(microphone).toHaveCount(0);
@@ -252,5 +250,20 @@ test('a push for a new order opens it with its detail; back returns to where the
   await snap('push-opened-job');
   await detail.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"我的报修" of a user who reported nothing: an empty pie with its legend and "暂无数据"', async ({ page, consoleErrors, snap }) => {
+  await page.goto('/');
+  await signInWithForm(page, 'ADMIN');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const charted = page.waitForResponse((r) => r.url().includes('/repair-job/myRepair-statistics'));
+  await page.getByRole('button', { name: '我的报修' }).click();
+  await charted;
+  await expect(top(page).getByRole('heading', { name: '我的报修' })).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await expect(top(page).getByRole('img', { name: '我的报修统计图' }).locator('canvas')).toHaveCount(1);
+  await settled(page);
+  await snap('my-report-empty');
   expect(consoleErrors).toEqual([]);
 });

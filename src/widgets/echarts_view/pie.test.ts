@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allZero, pieData, type PieSlice } from './pie';
+import { allZero, pieData, pieOption, type PieSlice } from './pie';
 
 const today: PieSlice<'finished' | 'repairing' | 'waiting_repairing' | 'pending_order'>[] = [
   { label: '已完成', color: '#FF9D00', key: 'finished' },
@@ -22,5 +22,25 @@ describe('pieData', () => {
 
   it('each slice carries its colour', () => {
     expect(pieData(today, { repairing: 1 })).toEqual([{ value: 1, itemStyle: { color: '#0071BC' }, name: '维修中' }]);
+  });
+});
+
+describe('pieOption', () => {
+  type Series = { data: { value: number; itemStyle: { color: string } }[]; radius?: string; labelLine?: unknown };
+  const seriesOf = (option: ReturnType<typeof pieOption>) => (option.series as Series[])[0];
+
+  it('a pie with counts: the data as built, no legend, the look asked for', () => {
+    const data = pieData(today, { finished: 2, repairing: 1 });
+    const option = pieOption(data, { title: '统计', radius: '50%' });
+    expect(option.legend).toBeUndefined();
+    expect(option.title).toEqual({ text: '统计', left: 'center', top: '20px' });
+    expect(seriesOf(option)).toMatchObject({ type: 'pie', radius: '50%', data });
+    expect(pieOption(data, { labelLineLength: 2 }).title).toBeUndefined();
+  });
+
+  it('an all-zero pie: a grey ring and a legend of the parts in their own colours', () => {
+    const option = pieOption(pieData(today, {}));
+    expect(seriesOf(option).data.map((d) => d.itemStyle.color)).toEqual(['#EEEEEE', '#EEEEEE', '#EEEEEE', '#EEEEEE']);
+    expect(option.legend).toMatchObject({ data: today.map((s) => ({ name: s.label, itemStyle: { color: s.color } })) });
   });
 });

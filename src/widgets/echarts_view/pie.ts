@@ -50,7 +50,8 @@ export function pieOption(data: PieDatum[], { title, radius, labelLineLength }: 
     backgroundColor: 'transparent',
     ...(title !== undefined ? { title: { text: title, left: 'center', top: '20px' } } : {}),
     tooltip: { trigger: 'item' },
-    ...(empty ? { legend: { bottom: 0, data: data.map((d) => d.name) } } : {}),
+    // The legend keeps each part's own colour, so it still tells what the ring would show.
+    ...(empty ? { legend: { bottom: 0, data: data.map((d) => ({ name: d.name, itemStyle: { color: d.itemStyle.color } })) } } : {}),
     series: [
       {
         type: 'pie',
