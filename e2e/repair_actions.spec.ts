@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import type { Locator, TestInfo } from '@playwright/test';
 import { cameraShowingQr } from './capture_qr';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
-import type { DevServer, Page } from './fixtures';
+import { settled, type DevServer, type Page } from './fixtures';
 import type { Role } from '../dev-server/fixtures/accounts';
 
 // The actions of a repair order's detail against the development server: take with materials,
@@ -19,13 +19,6 @@ const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
 const moduleTab = (page: Page, label: string) => top(page).locator('.tab-shell-bar').getByRole('tab', { name: label });
 const footer = (page: Page) => top(page).locator('.repair-footer');
 const footerRows = (page: Page) => footer(page).locator('.repair-footer-row');
-
-/** Waits until no route is sliding in or out, so a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect(
-    page.locator('.nav-page--entering, .nav-page--exiting, .nav-modal--entering, .nav-modal--exiting'),
-  ).toHaveCount(0);
-}
 
 interface Job {
   id: string;
@@ -66,6 +59,25 @@ async function openWorkOrders(page: Page, role: Role, tab: string): Promise<Loca
   return list;
 }
 
+async function signOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByText('返回手动登录').click();
+}
+
+/** Signs in and opens "我的报修", today's reports of the user. */
+async function openMyReports(page: Page, role: Role): Promise<void> {
+  await signInWithForm(page, role);
+  await page.getByRole('button', { name: '报修' }).click();
+  await moduleTab(page, '我的').click();
+  await top(page)
+    .locator('.sv-keep-alive:not(.sv-keep-alive--hidden)')
+    .getByRole('button', { name: '我的报修' })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '我的报修' })).toBeVisible();
+}
+
 /** Opens the order's detail from the list it is shown in. */
 async function openCard(page: Page, where: Locator, no: string): Promise<void> {
   await where.locator(`.repair-card[data-order-no="${no}"]`).click();
@@ -97,14 +109,15 @@ async function addPhoto(page: Page, picture: string): Promise<void> {
   await expect(top(page).getByRole('img', { name: '照片' })).toHaveCount(1);
 }
 
-test('a repairer takes an order with a material, starts it after scanning the equipment, pauses it with a photo and activates it', async ({
+test('a repairer takes an order with a material, starts it after scanning the equipment, pauses it with a photo and activates it; its applicant follows each step on the timeline', async ({
   page,
   devServer,
+  notifications,
   consoleErrors,
   snap,
 }, testInfo) => {
   await page.context().grantPermissions(['camera']);
-  const order = await jobOf(devServer, 'rj-2002');
+  const order = await jobOf(devServer, 'rj-1002');
   const list = await openWorkOrders(page, 'REPAIRER', '待接单');
   await openCard(page, list, order.no);
   expect(await rowsOfFooter(page)).toEqual(['驳回|转单', '接单']);
@@ -135,7 +148,7 @@ test('a repairer takes an order with a material, starts it after scanning the eq
   });
   await expect(page.getByText('接单成功')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '维修单详情' })).toHaveCount(0);
-  expect(await jobOf(devServer, 'rj-2002')).toMatchObject({
+  expect(await jobOf(devServer, 'rj-1002')).toMatchObject({
     status: 'WAITING_REPAIRING',
     repairerId: '10004',
     accessories: [{ quantity: 2 }],
@@ -158,14 +171,14 @@ test('a repairer takes an order with a material, starts it after scanning the eq
   await expect(equipmentRow).not.toHaveText(before!);
   await settled(page);
   await snap('equipment-scanned');
-  const started = page.waitForResponse((r) => r.url().includes('/repair-job/rj-2002/starter'));
+  const started = page.waitForResponse((r) => r.url().includes('/repair-job/rj-1002/starter'));
   await top(page).getByRole('button', { name: '确认' }).click();
   expect(JSON.parse((await started).request().postData()!)).toMatchObject({
     equipmentId: expect.stringMatching(/^eq-/),
   });
   await expect(page.getByText('开始维修成功!')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '维修单详情' })).toHaveCount(0);
-  expect((await jobOf(devServer, 'rj-2002')).status).toBe('REPAIRING');
+  expect((await jobOf(devServer, 'rj-1002')).status).toBe('REPAIRING');
 
   await list.getByRole('tab', { name: '维修中' }).click();
   await openCard(page, list, order.no);
@@ -181,7 +194,7 @@ test('a repairer takes an order with a material, starts it after scanning the eq
   await top(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('工单暂停成功!')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '维修单详情' })).toHaveCount(0);
-  expect((await jobOf(devServer, 'rj-2002')).status).toBe('PAUSE');
+  expect((await jobOf(devServer, 'rj-1002')).status).toBe('PAUSE');
 
   // A paused order shows the finish button greyed; five quick taps on 工单激活 send one request.
   await list.getByRole('tab', { name: '维修中' }).click();
@@ -199,8 +212,54 @@ test('a repairer takes an order with a material, starts it after scanning the eq
     });
   await expect(top(page).getByRole('heading', { name: '维修单详情' })).toHaveCount(0);
   const log = (await devServer.control('requests')) as { method: string; path: string }[];
-  expect(log.filter((r) => r.path === '/repair-job/rj-2002/state')).toHaveLength(1);
-  expect((await jobOf(devServer, 'rj-2002')).status).toBe('REPAIRING');
+  expect(log.filter((r) => r.path === '/repair-job/rj-1002/state')).toHaveLength(1);
+  expect((await jobOf(devServer, 'rj-1002')).status).toBe('REPAIRING');
+
+  // The applicant follows the order from a notification: under repair, its detail offers the timeline alone.
+  await signOut(page);
+  const applicant = await signInWithForm(page, 'CUSTOM');
+  await expect
+    .poll(async () => {
+      const reply = (await devServer.control('push', {
+        accountId: applicant.id,
+        content: '维修单进度',
+        repairJobId: 'rj-1002',
+      })) as {
+        delivered: number;
+      };
+      return reply.delivered;
+    })
+    .toBeGreaterThan(0);
+  await expect.poll(async () => (await notifications.list()).length).toBe(1);
+  await notifications.click(0);
+  await expect(top(page).getByRole('heading', { name: '维修单详情' })).toBeVisible();
+  expect(await rowsOfFooter(page)).toEqual(['处理进度']);
+  await footer(page).getByRole('button', { name: '处理进度' }).click();
+  await expect(top(page).getByRole('heading', { name: '处理进度' })).toBeVisible();
+  const steps = top(page).locator('.sv-progress-list');
+  await expect(steps).toHaveCount(6);
+  expect(await steps.locator('.sv-progress-list-status').allTextContents()).toEqual([
+    '报修',
+    '派工',
+    '接单',
+    '开始维修',
+    '已暂停',
+    '已激活',
+  ]);
+  await expect(steps.nth(2)).toContainText('刘洋');
+  await settled(page);
+  await snap('timeline');
+  // Only the pause recorded something to look at.
+  await expect(top(page).getByRole('button', { name: /查看详情/ })).toHaveCount(1);
+  await steps
+    .nth(4)
+    .getByRole('button', { name: /查看详情/ })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '工单暂停详情' })).toBeVisible();
+  await expect(top(page).getByText('等待压缩机电容到货')).toBeVisible();
+  await expect(top(page).locator('.progress-info-photo img')).toHaveCount(1);
+  await settled(page);
+  await snap('timeline-pause');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -323,18 +382,8 @@ test('a repairer turns an order down with an explanation and a photo; its applic
   expect((await jobOf(devServer, 'rj-1002')).status).toBe('CAN_GRAB_AN_ORDER');
 
   // The applicant: 我的报修, the order's detail, its timeline and the rejection's details.
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByText('返回手动登录').click();
-  await signInWithForm(page, 'CUSTOM');
-  await page.getByRole('button', { name: '报修' }).click();
-  await moduleTab(page, '我的').click();
-  await top(page)
-    .locator('.sv-keep-alive:not(.sv-keep-alive--hidden)')
-    .getByRole('button', { name: '我的报修' })
-    .click();
-  await expect(top(page).getByRole('heading', { name: '我的报修' })).toBeVisible();
+  await signOut(page);
+  await openMyReports(page, 'CUSTOM');
   await openCard(page, top(page), order.no);
   expect(await rowsOfFooter(page)).toEqual(['撤回|处理进度']);
   await footer(page).getByRole('button', { name: '处理进度' }).click();
