@@ -16,7 +16,6 @@ import {
   ribbonGreen,
   showEnd,
   submitProblem,
-  timeOfDay,
 } from './rules';
 
 const { red, blue, grey, green } = StatusColors;
@@ -341,14 +340,13 @@ describe.each(kinds)('$name', ({ config, word, plan, area }) => {
   });
 });
 
-it('joins named areas with full-width commas and reads the time of day of an end', () => {
+it('joins named areas with full-width commas', () => {
   const area = (name?: string): OrderArea => ({
     name,
     files: [],
     finishItems: [],
   });
   expect([areaNames([area('门诊大厅'), area(), area('手术室')]), areaNames([])]).toEqual(['门诊大厅，手术室', '']);
-  expect([timeOfDay('2024-05-27 18:00:00'), timeOfDay(undefined), timeOfDay('18:00')]).toEqual(['18:00:00', '', '']);
 });
 
 it('both kinds name their statuses alike, in the order of their enumerations', () => {

@@ -1,7 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
 import { StatusColors } from '../../theme_data';
 import type { Argb } from '../../utils/material_color';
-import { formatVoiceDuration } from '../../widgets/voice_player/voice_player_model';
+import { formatRemaining, readServerTime } from '../../utils/server_time';
 import type { AreaPlanConfig, AreaPlanTexts, OrderArea, OrderItem, OrderStatus } from './config';
 
 /** The ribbons and tags of the field-work modules use a green one step below the shared one. */
@@ -10,19 +9,6 @@ export const ribbonGreen: Argb = 0xff7bc489;
 export interface Tag {
   text: string;
   color: Argb;
-}
-
-/** A server date-time "yyyy-MM-dd HH:mm:ss" as a local time; absent or unreadable gives none. */
-export function readTime(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  const time = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
-  return isValid(time) ? time : undefined;
-}
-
-/** The time of day of a server date-time, or "" when it cannot be read. */
-export function timeOfDay(text: string | undefined): string {
-  const time = readTime(text);
-  return time ? format(time, 'HH:mm:ss') : '';
 }
 
 /** A zero-width space between every two characters, so that a long text may wrap or be cut anywhere. */
@@ -84,7 +70,7 @@ export function cardTarget(
   now: Date,
 ): 'order' | 'detail' | undefined {
   if (status === 'NOT_STARTED') {
-    const end = readTime(endTime);
+    const end = readServerTime(endTime);
     return end && end >= now ? 'order' : undefined;
   }
   if (status === 'ONGOING') return 'order';
@@ -125,22 +111,22 @@ export function countdownLine(
   switch (status) {
     case 'NOT_STARTED':
     case 'ONGOING': {
-      const end = readTime(endTime);
+      const end = readServerTime(endTime);
       if (!end) return still('--');
       if (end < now) return still(texts.expired, StatusColors.red);
       // A running order counts down in red, an unstarted one in blue, also after its start has passed.
       const color = status === 'ONGOING' ? StatusColors.red : StatusColors.blue;
       if (status === 'NOT_STARTED') {
-        const start = readTime(startTime);
+        const start = readServerTime(startTime);
         if (!start) return still('--');
         if (start > now)
           return {
-            text: texts.beforeStart + remaining(start, now),
+            text: texts.beforeStart + formatRemaining(start.getTime() - now.getTime()),
             color,
             ticking: true,
           };
       }
-      const text = end > now ? texts.timeLeft + remaining(end, now) : '';
+      const text = end > now ? texts.timeLeft + formatRemaining(end.getTime() - now.getTime()) : '';
       return { text, color, ticking: true };
     }
     case 'EXPIRED':
@@ -154,11 +140,6 @@ export function countdownLine(
     default:
       return still('');
   }
-}
-
-/** Hours (not capped), minutes and seconds to `to`, fractions of a second dropped: 01:30:00, 100:00:00. */
-function remaining(to: Date, now: Date): string {
-  return formatVoiceDuration(to.getTime() - now.getTime());
 }
 
 /** Whether every area of the list is timed out, by its exact status text. */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { CleaningPlan } from '../../models/cleaning';
 import { UserRoleEnum } from '../../models/user_info';
 import {
-  countdownText,
   historyLinkText,
   historyType,
   openPlan,
@@ -33,15 +32,6 @@ function plan(fields: Record<string, unknown> = {}, positions: number | Record<s
     ...fields,
   });
 }
-
-describe('countdownText', () => {
-  it.each([
-    [5 * 60_000 + 3_000, '00:05:03'],
-    [12 * 3_600_000, '12:00:00'],
-    [100 * 3_600_000, '100:00:00'],
-    [1_999, '00:00:01'],
-  ])('%d ms reads %s', (ms, text) => expect(countdownText(ms)).toBe(text));
-});
 
 describe('planStatusLine', () => {
   const rows = [

@@ -1,34 +1,15 @@
-import { format, isValid, parse } from 'date-fns';
 import type { CleaningPlan, CleaningPlanPosition } from '../../models/cleaning';
 import { CleaningPlanResultEnum, CleaningPlanStatusEnum, getCleaningResultEnum, getCleaningStatusEnum } from '../../models/cleaning';
 import { UserRoleEnum } from '../../models/user_info';
 import { StatusColors } from '../../theme_data';
 import type { Argb } from '../../utils/material_color';
-import { formatVoiceDuration } from '../../widgets/voice_player/voice_player_model';
+import { formatRemaining, readServerTime, showTime } from '../../utils/server_time';
 
 export const { red, blue, green, grey } = StatusColors;
 /** The ribbons' green, one step below the status green. */
 export const ribbonGreen: Argb = 0xff7bc489;
 
 const DAY_MS = 86_400_000;
-
-/** A "yyyy-MM-dd HH:mm:ss" text as a local date-time; undefined when absent or unreadable. */
-export function readDateTime(text: string | undefined): Date | undefined {
-  if (text === undefined || text === '') return undefined;
-  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
-  return isValid(date) ? date : undefined;
-}
-
-/** The date-time text in the pattern; "" when absent or unreadable. */
-export function formatDateTime(text: string | undefined, pattern: string): string {
-  const date = readDateTime(text);
-  return date ? format(date, pattern) : '';
-}
-
-/** Hours, two-digit minutes and seconds, the fraction dropped, padded to 8: 00:05:03, 100:00:00. */
-export function countdownText(ms: number): string {
-  return formatVoiceDuration(ms);
-}
 
 /** Whole days, truncated, from today's midnight to the day. */
 export function dayOffset(day: Date, now: Date): number {
@@ -77,7 +58,7 @@ export function planTag(plan: CleaningPlan): Tag {
 
 /** "HH:mm-HH:mm" of the plan's start and end; a missing one stays empty round the "-". */
 export function cardTimeText(plan: { start?: string; end?: string }): string {
-  return `${formatDateTime(plan.start, 'HH:mm')}-${formatDateTime(plan.end, 'HH:mm')}`;
+  return `${showTime(plan.start, 'HH:mm')}-${showTime(plan.end, 'HH:mm')}`;
 }
 
 /** The names of the positions joined by "、"; "--" without positions. */
@@ -88,7 +69,7 @@ export function siteText(plan: CleaningPlan): string {
 
 /** "yyyy/MM/dd HH:mm-HH:mm" (the separator between the times given), each part empty when missing. */
 export function recordTimeText(record: { date?: string; start?: string; end?: string }, separator = '-'): string {
-  return `${formatDateTime(record.date, 'yyyy/MM/dd')} ${formatDateTime(record.start, 'HH:mm')}${separator}${formatDateTime(record.end, 'HH:mm')}`;
+  return `${showTime(record.date, 'yyyy/MM/dd')} ${showTime(record.start, 'HH:mm')}${separator}${showTime(record.end, 'HH:mm')}`;
 }
 
 export interface StatusLine {
@@ -104,18 +85,18 @@ export interface StatusLine {
  */
 export function planStatusLine(plan: CleaningPlan, now: Date): StatusLine {
   const w = planWord(plan) ?? '保洁';
-  const planDate = readDateTime(plan.date);
+  const planDate = readServerTime(plan.date);
   const days = planDate ? dayOffset(planDate, now) : 0;
   if (days === 1) return { text: '明日计划', color: red, ticking: false };
-  if (planDate && days >= 2) return { text: format(planDate, 'yyyy/MM/dd'), color: red, ticking: false };
+  if (planDate && days >= 2) return { text: showTime(planDate, 'yyyy/MM/dd'), color: red, ticking: false };
   if (positionsOf(plan).some((p) => getCleaningResultEnum(p.result) === CleaningPlanResultEnum.FAILURE)) {
     return { text: w === '保洁' ? '保洁失败' : '巡查异常', color: red, ticking: false };
   }
   if (getCleaningResultEnum(plan.result) === CleaningPlanResultEnum.SUCCESS) {
     return { text: `${w}成功`, color: blue, ticking: false };
   }
-  const start = readDateTime(plan.start);
-  const end = readDateTime(plan.end);
+  const start = readServerTime(plan.start);
+  const end = readServerTime(plan.end);
   if (!planDate || !end) return { text: '--', color: grey, ticking: false };
   const endTime = onDay(planDate, end);
   if (endTime.getTime() <= now.getTime()) return { text: `${w}过期`, color: red, ticking: false };
@@ -124,11 +105,11 @@ export function planStatusLine(plan: CleaningPlan, now: Date): StatusLine {
     if (!start) return { text: '--', color: grey, ticking: false };
     const startTime = onDay(planDate, start);
     if (startTime.getTime() > now.getTime()) {
-      return { text: `距离${w}开始：${countdownText(startTime.getTime() - now.getTime())}`, color: blue, ticking: true };
+      return { text: `距离${w}开始：${formatRemaining(startTime.getTime() - now.getTime())}`, color: blue, ticking: true };
     }
   }
   if (status === CleaningPlanStatusEnum.NOT_STARTED || status === CleaningPlanStatusEnum.ONGOING) {
-    return { text: `距离${w}结束：${countdownText(endTime.getTime() - now.getTime())}`, color: blue, ticking: true };
+    return { text: `距离${w}结束：${formatRemaining(endTime.getTime() - now.getTime())}`, color: blue, ticking: true };
   }
   return { text: '', ticking: false };
 }
@@ -138,14 +119,14 @@ export function patrolCountdownLine(
   plan: { date?: string; end?: string; status?: string },
   now: Date,
 ): { text: string; ticking: boolean } {
-  const planDate = readDateTime(plan.date);
-  const end = readDateTime(plan.end);
+  const planDate = readServerTime(plan.date);
+  const end = readServerTime(plan.end);
   if (!planDate || !end) return { text: '--', ticking: false };
   const left = onDay(planDate, end).getTime() - now.getTime();
   if (left < 1000) return { text: `过期巡查：${plan.date}`, ticking: false };
   if (dayOffset(planDate, now) > 0) return { text: `计划巡查：${plan.date}`, ticking: false };
   if (getCleaningStatusEnum(plan.status) === CleaningPlanStatusEnum.COMPLETE) return { text: '', ticking: false };
-  return { text: `剩余巡查时间：${countdownText(left)}`, ticking: true };
+  return { text: `剩余巡查时间：${formatRemaining(left)}`, ticking: true };
 }
 
 /** Where a tap on a plan card leads. */
@@ -167,7 +148,7 @@ export function openPlan(plan: CleaningPlan, role: UserRoleEnum | undefined, now
   if (getCleaningResultEnum(plan.result) === CleaningPlanResultEnum.FAILURE) {
     return { kind: 'toast', text: '当前计划已失败' };
   }
-  const planDate = readDateTime(plan.date);
+  const planDate = readServerTime(plan.date);
   if (planDate && dayOffset(planDate, now) >= 1) return { kind: 'toast', text: '当前还未到计划日期' };
   if (plan.status === 'NOT_STARTED') return { kind: 'toast', text: '当前还未到计划日期' };
   if (role === UserRoleEnum.CLEANER_MANAGER) return { kind: 'patrol', id: plan.id ?? '' };

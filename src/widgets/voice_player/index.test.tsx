@@ -5,7 +5,7 @@ import { setAudioService } from '../../platform/audio';
 import { FakeAudioService, type FakeAudioPlayer } from '../../platform/fakes/audio';
 import { ToastOverlay } from '../../utils/toast';
 import { advance, endVoiceClock, toast, useVoiceClock } from '../../testing/voice_test_kit';
-import { formatVoiceDuration, VoicePlayer } from '.';
+import { VoicePlayer } from '.';
 
 let audio: FakeAudioService;
 
@@ -41,18 +41,6 @@ async function tap() {
   fireEvent.click(bubble());
   await advance(0);
 }
-
-describe('formatVoiceDuration', () => {
-  it.each([
-    [7600, '00:00:07'],
-    [(3600 + 2 * 60 + 3) * 1000, '01:02:03'],
-    [59_999, '00:00:59'],
-    [0, '00:00:00'],
-    [10 * 3600 * 1000, '10:00:00'],
-  ])('%d ms reads %s', (ms, expected) => {
-    expect(formatVoiceDuration(ms)).toBe(expected);
-  });
-});
 
 describe('VoicePlayer', () => {
   it('reads 点击播放 with the still icon before any play', async () => {

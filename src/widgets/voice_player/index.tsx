@@ -7,7 +7,7 @@ import leftVoice2 from './left_voice_2.svg';
 import leftVoice3 from './left_voice_3.svg';
 import './voice_player.css';
 
-export { formatVoiceDuration, VoicePlayerModel } from './voice_player_model';
+export { VoicePlayerModel } from './voice_player_model';
 
 export interface VoiceAnimationImageProps {
   /** True shows the still icon (the last frame). */

@@ -1,6 +1,7 @@
 import { GlobalHelper } from '../../global_helper';
 import { audioService, type AudioPlayer } from '../../platform/audio';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { formatRemaining } from '../../utils/server_time';
 import { showToast } from '../../utils/toast';
 
 const PROGRESS_INTERVAL_MS = 500;
@@ -8,15 +9,6 @@ const PROGRESS_INTERVAL_MS = 500;
 export interface PlaybackProgress {
   duration: number;
   position: number;
-}
-
-/** Whole hours, minutes and seconds as "HH:MM:SS" (the fraction of a second dropped). */
-export function formatVoiceDuration(ms: number): string {
-  const total = Math.max(0, Math.trunc(ms / 1000));
-  const hours = Math.trunc(total / 3600);
-  const minutes = Math.trunc((total % 3600) / 60);
-  const seconds = total % 60;
-  return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`.padStart(8, '0');
 }
 
 /** "H:MM:SS.ffffff", as the trace lines write a length. */
@@ -136,9 +128,9 @@ export class VoicePlayerModel extends ChangeNotifier {
   /** The bubble's text. */
   buildText(): string {
     if (this.playing) {
-      return this.progress ? formatVoiceDuration(this.progress.duration - this.progress.position) : '点击停止';
+      return this.progress ? formatRemaining(this.progress.duration - this.progress.position) : '点击停止';
     }
-    return this.duration === undefined ? '点击播放' : formatVoiceDuration(this.duration);
+    return this.duration === undefined ? '点击播放' : formatRemaining(this.duration);
   }
 
   private stopProgress(): void {

@@ -4,7 +4,8 @@ import { GlobalHelper } from '../../../global_helper';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { PhotpGalleryPage } from '../../../widgets/photo_gallery';
 import type { AreaPlanConfig, Order, OrderArea } from '../config';
-import { breakable, timeOfDay } from '../rules';
+import { showTime } from '../../../utils/server_time';
+import { breakable } from '../rules';
 import { ItemChips, Section } from '../widgets/sections';
 
 /** The download address of each stored file; entries without an id are left out, also of the gallery. */
@@ -22,7 +23,7 @@ function AreaDetail({ config, order, area }: { config: AreaPlanConfig; order: Or
     <div className="area-plan-detail-area">
       <Section title="名称" value={one(area.name)} />
       <Section title="位置" value={one(area.name)} />
-      <Section title="工单时间" value={breakable(`${order.startTime ?? '--'} - ${timeOfDay(order.endTime)}`)} />
+      <Section title="工单时间" value={breakable(`${order.startTime ?? '--'} - ${showTime(order.endTime, 'HH:mm:ss')}`)} />
       <Section title="扫码时间" value={one(area.scanTime)} />
       <Section title="工作人" value={one(order.accountName)} />
       <Section title={config.texts.itemsRow}>

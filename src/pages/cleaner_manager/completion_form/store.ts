@@ -6,7 +6,7 @@ import { showToast } from '../../../utils/toast';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
 import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
-import { formatDateTime } from '../plan_rules';
+import { showTime } from '../../../utils/server_time';
 
 /** What sets a cleaner's completion apart from a supervisor's patrol result. */
 export interface CompletionKind {
@@ -42,7 +42,7 @@ export class CompletionFormModel extends ChangeNotifier {
     try {
       const record = new HistoryCleanOrder((await CleaningApi.getCleaningInfo(this.planId)).data);
       const position = record.planRecordPositions?.find((p) => p.id === this.positionId);
-      const time = formatDateTime(position?.scanCodeTime, 'yyyy/MM/dd HH:mm:ss');
+      const time = showTime(position?.scanCodeTime, 'yyyy/MM/dd HH:mm:ss');
       this.scanTime = time === '' ? '--' : time;
     } catch {
       // The row keeps "--"; the client has shown the server's message.
