@@ -9,6 +9,8 @@ import { upkeepTwin } from '../eq_upkeep_manager/twin';
 import { DevicePlanDevicesModel } from './devices/store';
 import { windowBounds } from './orders/store';
 import { DevicePlanModel } from './plan/store';
+import { DeviceResultModel } from './result/store';
+import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
 import { failureOf } from './records';
 import type { DevicePlanTwin, PlanLike, RecordLike, ResultFormState } from './twin';
 
@@ -100,6 +102,20 @@ describe.each([
         ? { inspectionPlanId: planId, inspectionDeviceId: record.deviceId, inspectionDeviceEnum: 'QUALIFIED', remark: '', list: ['df-3201'] }
         : { maintainDeviceRecordId: twin.recordKey(record), maintainPlanId: planId, items: [items[0].id], dataFileIds: ['df-3201'], remark: '' },
     ]);
+  });
+
+  it('sends a result once however often it is submitted while the first is on its way', async () => {
+    const { records } = await startedPlan();
+    const record = records[0];
+    await new DevicePlanDevicesModel(twin, planId, records).checkQr(record.deviceId!, twin.recordKey(record)!);
+    const form = new DeviceResultModel(twin, planId, record);
+    form.setResult('QUALIFIED');
+    form.setItems([new MaintenanceProject({ id: `mi-${twin.recordKey(record)}-1` })]);
+    // Upkeep asks for a photo; one already on the server is not uploaded again.
+    form.setPhotos([new PhotoFile({ path: 'stored.png' }, PhotoFileStatus.done, 'df-3201')]);
+    await devControl(server.url, 'requests/clear');
+    expect(await Promise.all([form.onSubmit(), form.onSubmit(), form.onSubmit()])).toEqual([true, false, false]);
+    expect((await requestLog(server)).filter((r) => r.path === path)).toHaveLength(1);
   });
 
   it('leaves out what inspection leaves out, and sends upkeep’s nulls', async () => {
