@@ -290,6 +290,7 @@ const belts: [number, string][] = [
   [StatusColors.red, '已超时'],
   [StatusColors.grey, '已关闭'],
   [0x66141014, '半透明'],
+  [StatusColors.red, '保养超时'],
 ];
 
 function TagBeltDemo(): ReactElement {

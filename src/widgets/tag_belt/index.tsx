@@ -22,7 +22,8 @@ export function TagBelt({ color, text }: TagBeltProps): ReactElement {
     <div className="sv-tag-belt">
       <div className="sv-tag-belt-tab sv-tag-belt-tab--top" style={{ background: dark }} />
       <div className="sv-tag-belt-tab sv-tag-belt-tab--side" style={{ background: dark }} />
-      <div className="sv-tag-belt-band" style={{ background: argbToCss(color) }}>
+      {/* Four characters and more are set smaller, so the corner does not cut them. */}
+      <div className={[...text].length > 3 ? 'sv-tag-belt-band sv-tag-belt-band--long' : 'sv-tag-belt-band'} style={{ background: argbToCss(color) }}>
         {text}
       </div>
     </div>
