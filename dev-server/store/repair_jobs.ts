@@ -253,19 +253,7 @@ export class RepairJobStore {
     expectRole(account, ['REPAIRER', 'REPAIRER_MANAGER', 'ADMIN'], '接单');
     if (job.status === 'PENDING_ORDER' && job.repairerId !== null && job.repairerId !== account.id)
       throw new HttpError(403, '该工单已派给其他维修人员');
-    const materials = accessories.map(({ accessoryId, quantity }, i): JsonObject => {
-      const part = this.catalogue.accessories.find((a) => a.id === accessoryId);
-      if (!part) throw new HttpError(400, `物料 ${accessoryId} 不存在`);
-      if (quantity < 1) throw new HttpError(400, '物料数量必须大于0');
-      return {
-        id: `ra-${job.id as string}-${i + 1}`,
-        accessoryId,
-        accessoryName: part.name,
-        specification: part.specification,
-        unit: part.unit,
-        quantity,
-      };
-    });
+    const materials = this.materialsOf(job, accessories);
     this.logOf(job);
     this.assign(job, account);
     job.accessories = materials;
@@ -436,19 +424,7 @@ export class RepairJobStore {
     expectStatus(job, ['REPAIRING', 'PAUSE', 'SUPERVISOR_DISMISSED'], '更新维修');
     this.expectRepairerOrManager(job, account);
     this.expectFiles(record.attachments ?? [], job);
-    const materials = record.accessories?.map(({ accessoryId, quantity }, i): Json => {
-      const part = this.catalogue.accessories.find((a) => a.id === accessoryId);
-      if (!part) throw new HttpError(400, `物料 ${accessoryId} 不存在`);
-      if (quantity < 1) throw new HttpError(400, '物料数量必须大于0');
-      return {
-        id: `ra-${job.id as string}-${i + 1}`,
-        accessoryId,
-        accessoryName: part.name,
-        specification: part.specification,
-        unit: part.unit,
-        quantity,
-      };
-    });
+    const materials = record.accessories && this.materialsOf(job, record.accessories);
     const minutes = new Map<string, number>();
     const assists = record.assists?.map(({ accountId, minutes: given }): Json => {
       const helper = this.accounts.byAccountId(accountId);
@@ -551,6 +527,23 @@ export class RepairJobStore {
       REPAIR_JOB_TOTAL: own.length + assisted.length,
       REPAIR_MINUTES: repairMinutes,
     };
+  }
+
+  /** The order's material records for what was asked: each material the registry's, each quantity at least 1. */
+  private materialsOf(job: JsonObject, accessories: { accessoryId: string; quantity: number }[]): JsonObject[] {
+    return accessories.map(({ accessoryId, quantity }, i): JsonObject => {
+      const part = this.catalogue.accessories.find((a) => a.id === accessoryId);
+      if (!part) throw new HttpError(400, `物料 ${accessoryId} 不存在`);
+      if (quantity < 1) throw new HttpError(400, '物料数量必须大于0');
+      return {
+        id: `ra-${job.id as string}-${i + 1}`,
+        accessoryId,
+        accessoryName: part.name,
+        specification: part.specification,
+        unit: part.unit,
+        quantity,
+      };
+    });
   }
 
   private assign(job: JsonObject, repairer: Account): void {

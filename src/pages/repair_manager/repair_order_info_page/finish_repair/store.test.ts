@@ -55,7 +55,11 @@ describe('FinishRepairModel', () => {
     store.setText('fault', 'a');
     store.setText('resolveSetup', 'b');
     store.setPhotos([photo('image_2.jpg')]);
-    await devControl(server.url, 'fail', { path: '/repair-job/rj-1001/completer', status: 500, body: { message: '忙' } });
+    await devControl(server.url, 'fail', {
+      path: '/repair-job/rj-1001/completer',
+      status: 500,
+      body: { message: '忙' },
+    });
     await devControl(server.url, 'requests/clear');
 
     expect(await store.submit()).toBe(false);
@@ -75,7 +79,11 @@ describe('FinishRepairModel', () => {
     store.setText('fault', 'a');
     store.setText('resolveSetup', 'b');
     store.setPhotos([photo('image_3.jpg')]);
-    await devControl(server.url, 'fail', { path: '/repair-job/rj-1001/completer', status: 500, body: { message: '忙' } });
+    await devControl(server.url, 'fail', {
+      path: '/repair-job/rj-1001/completer',
+      status: 500,
+      body: { message: '忙' },
+    });
     await store.submit();
     store.setText('remark', '已测试');
     await devControl(server.url, 'requests/clear');

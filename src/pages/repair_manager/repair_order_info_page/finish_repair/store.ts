@@ -5,7 +5,7 @@ import { RepairJobApi } from '../../../../servers/apis/repair_job_api';
 import { showToast } from '../../../../utils/toast';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../../widgets/show_alert_dialog';
-import { attachmentIds, OrderModel, type RawRecord } from '../repair_record/order_model';
+import { attachmentIds, OrderModel } from '../repair_record/order_model';
 import { finishBody, finishCheckMessage } from './finish_rules';
 
 type TextKey = 'fault' | 'resolveSetup' | 'remark';
@@ -43,22 +43,9 @@ export class FinishRepairModel extends OrderModel {
     this.edited();
   }
 
-  /** A count of 0 takes the material off the order. */
-  setQuantity(record: RawRecord, quantity: number): void {
-    const list = this.order?.accessories;
-    if (list === undefined) return;
-    if (quantity === 0) {
-      const i = list.indexOf(record as never);
-      if (i >= 0) list.splice(i, 1);
-    } else {
-      (record as Record<string, unknown>).quantity = quantity;
-    }
-    this.edited();
-  }
-
-  private edited(): void {
+  protected override edited(): void {
     this.recordSaved = false;
-    this.notifyListeners();
+    super.edited();
   }
 
   /** Resolves true once the order is completed; a tap while a submission runs is ignored. */

@@ -60,4 +60,22 @@ export class OrderModel extends ChangeNotifier {
 
   /** Sees the order as it arrives, before the controls are told. */
   protected onLoaded(_order: Maintain): void {}
+
+  /** A material row's new count; 0 takes the material off the order. */
+  setQuantity(record: RawRecord, quantity: number): void {
+    const list = this.order?.accessories;
+    if (list === undefined) return;
+    if (quantity === 0) {
+      const i = list.indexOf(record as never);
+      if (i >= 0) list.splice(i, 1);
+    } else {
+      (record as Record<string, unknown>).quantity = quantity;
+    }
+    this.edited();
+  }
+
+  /** Every change the form makes to its copy comes here; the controls are told. */
+  protected edited(): void {
+    this.notifyListeners();
+  }
 }

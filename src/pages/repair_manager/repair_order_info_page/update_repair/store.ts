@@ -36,19 +36,6 @@ export class UpdateRepairModel extends OrderModel {
     this.notifyListeners();
   }
 
-  /** A count of 0 takes the material off the order. */
-  setQuantity(record: RawRecord, quantity: number): void {
-    const list = this.order?.accessories;
-    if (list === undefined) return;
-    if (quantity === 0) {
-      const i = list.indexOf(record as never);
-      if (i >= 0) list.splice(i, 1);
-    } else {
-      (record as Record<string, unknown>).quantity = quantity;
-    }
-    this.notifyListeners();
-  }
-
   /** What the material picker starts from: the order's materials with what is known of them. */
   get preselection(): DefaultSelectedMaterial[] {
     return this.materials.map((r) => ({
