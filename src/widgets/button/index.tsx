@@ -19,8 +19,6 @@ export interface ButtonProps {
   height?: number;
   /** Background in every state; absent: the theme's default for the kind. */
   backgroundColor?: Argb;
-  /** Label and (outlined) border colour; absent: the theme's default for the kind. */
-  foregroundColor?: Argb;
   onPressed?: () => void;
   /** Runs under the busy state: taps are ignored and a spinner shows until its result settles. */
   onPressedAsync?: () => Promise<unknown>;
@@ -36,7 +34,6 @@ export function Button({
   width,
   height,
   backgroundColor,
-  foregroundColor,
   onPressed,
   onPressedAsync,
   disabled = false,
@@ -82,10 +79,6 @@ export function Button({
   if (width !== undefined) outer.width = width;
   if (height !== undefined) outer.height = height;
   if (backgroundColor !== undefined) outer.background = argbToCss(backgroundColor);
-  if (foregroundColor !== undefined && !disabled) {
-    outer.color = argbToCss(foregroundColor);
-    outer.borderColor = argbToCss(foregroundColor);
-  }
 
   return (
     <button

@@ -74,14 +74,16 @@ export function AllRepairInfoPage({ id, canAudit }: AllRepairInfoPageProps): Rea
                 onPressedAsync={() => operate('AGREE')}
               />
             ) : (
-              <Button
-                type={ButtonType.normal}
-                text="评价"
-                width={163}
-                foregroundColor={0xffff9d00}
-                disabled={disabled}
-                onPressedAsync={() => operate('RATING')}
-              />
+              // The rating's own colour, on the outlined button's label and border.
+              <span className="repair-info-rate">
+                <Button
+                  type={ButtonType.normal}
+                  text="评价"
+                  width={163}
+                  disabled={disabled}
+                  onPressedAsync={() => operate('RATING')}
+                />
+              </span>
             )}
           </>
         )}
