@@ -168,14 +168,15 @@ describe('a failed request', () => {
     expect(await getToken()).toBe(token);
   });
 
-  it('shows and logs nothing when no reply arrives', async () => {
+  it('says the network failed, and logs the path, when no reply arrives', async () => {
     const gone = await startTestServer();
     await gone.close();
     resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: gone.url }));
     resetHttpUtilForTesting();
     const error = await failure(AccountApi.getLoginAccountInfo());
     expect(error.response).toBeUndefined();
-    expect([recentToasts, errorLines()]).toEqual([[], []]);
+    expect(recentToasts).toEqual(['网络异常，请检查网络']);
+    expect(errorLines()).toEqual([expect.stringMatching(/^request path: \/account\/info ======> /)]);
   });
 });
 

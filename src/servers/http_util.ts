@@ -80,7 +80,12 @@ async function onError(error: unknown): Promise<never> {
     throw error;
   }
   const response = error.response;
-  if (!response) throw error;
+  if (!response) {
+    // No reply at all (no network, the server unreachable): said plainly, or a tap would seem to do nothing.
+    showToast('网络异常，请检查网络');
+    GlobalHelper.logger.e(`request path: ${error.apiPath} ======> ${error.message}`);
+    throw error;
+  }
 
   const path = error.apiPath;
   const body = response.data;
