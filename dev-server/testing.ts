@@ -1,4 +1,5 @@
 // Helpers for tests that run against the development server in-process.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { demoAccount, type AccountSeed, type Role } from './fixtures/accounts';
 import { startServer, type RunningServer, type ServerOptions } from './server';
 
@@ -55,4 +56,54 @@ export class RoleCalls {
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
     return fetch(`${this.url()}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   }
+}
+
+/** A reply as the route tests read it. */
+export interface RouteReply {
+  status: number;
+  text: string;
+}
+
+export interface RouteServer {
+  /** The server's address, once the file's server has started. */
+  readonly url: string;
+  /** A request as the file's role; a body goes as JSON. */
+  call(method: string, path: string, body?: unknown): Promise<RouteReply>;
+  /** The same as another role, signed in at its first call after each reset. */
+  callAs(role: Role, method: string, path: string, body?: unknown): Promise<RouteReply>;
+  /** The role's token, for a request of another form (an upload). */
+  token(role: Role): Promise<string>;
+}
+
+/**
+ * One server for a routes test file, reset before each test, with calls as the demo account of `role`:
+ * the file's hooks are registered here, so call it at the top level of the file.
+ */
+export function withRouteServer(role: Role): RouteServer {
+  let server: RunningServer | undefined;
+  const url = () => {
+    if (server === undefined) throw new Error('the route server has not started');
+    return server.url;
+  };
+  const calls = new RoleCalls(url);
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await devControl(url(), 'reset');
+    calls.forget();
+  });
+  const callAs = async (as: Role, method: string, path: string, body?: unknown): Promise<RouteReply> => {
+    const res = await calls.call(as, method, path, body);
+    return { status: res.status, text: await res.text() };
+  };
+  return {
+    get url() {
+      return url();
+    },
+    call: (method, path, body) => callAs(role, method, path, body),
+    callAs,
+    token: (as) => calls.token(as),
+  };
 }

@@ -1,27 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../server';
-import { devControl, signIn, startTestServer } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { withRouteServer } from '../testing';
 
-let server: RunningServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  ({ token } = await signIn(server.url, 'ALARM_MANAGER'));
-});
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; text: string }> {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { Authorization: token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, text: await res.text() };
-}
+const { call } = withRouteServer('ALARM_MANAGER');
 
 const event = async (id: string) => JSON.parse((await call('GET', `/alarm-handle/${id}/list-handle-detail`)).text) as Record<string, unknown>;
 

@@ -1,38 +1,19 @@
 // The disinfection and green-plant plans as the server works them: start, area checks and results, end,
 // and the refusals on the way, each read back through the GET endpoints.
 import { addDays, format } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AreaPlanStore, disinfection, greenPlant, type AreaPlanKind } from '../store/area_plans';
 import { DirectoryStore } from '../store/directory';
-import type { RunningServer } from '../server';
-import { devControl, signIn, startTestServer } from '../testing';
+import { withRouteServer } from '../testing';
 
-let server: RunningServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  token = (await signIn(server.url, 'CLEANER')).token;
-});
+const server = withRouteServer('CLEANER');
 
 type Reply = { status: number; json: Record<string, unknown> };
 
 async function call(method: string, path: string, body?: unknown): Promise<Reply> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
+  const { status, text } = await server.call(method, path, body);
   return {
-    status: res.status,
+    status,
     json: text.startsWith('{') ? (JSON.parse(text) as Record<string, unknown>) : {},
   };
 }

@@ -1,40 +1,16 @@
 // Cleaning and patrol plans on the dev server: each caller's own lists, the QR check and the
 // completion of positions, and the plan finishing, read back through the GET endpoints.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CleaningPlanList, TodayStatistic } from '../../src/models/cleaning';
 import { HistoryCleanOrder, HistoryCleanOrderList } from '../../src/models/cleaning_history';
 import type { Role } from '../fixtures/accounts';
 import { DirectoryStore } from '../store/directory';
-import type { RunningServer } from '../server';
-import { devControl, signIn, startTestServer } from '../testing';
+import { withRouteServer } from '../testing';
 
-let server: RunningServer;
-const tokens = new Map<Role, string>();
+// Each test calls as the role it names.
+const server = withRouteServer('CLEANER');
+const { callAs: call } = server;
 const rooms = new DirectoryStore().places();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  tokens.clear();
-});
-
-async function tokenOf(role: Role): Promise<string> {
-  let token = tokens.get(role);
-  if (token === undefined) {
-    token = (await signIn(server.url, role)).token;
-    tokens.set(role, token);
-  }
-  return token;
-}
-
-async function call(role: Role, method: string, path: string): Promise<{ status: number; text: string }> {
-  const res = await fetch(`${server.url}${path}`, { method, headers: { Authorization: await tokenOf(role) } });
-  return { status: res.status, text: await res.text() };
-}
 
 async function get(role: Role, path: string): Promise<string> {
   const { status, text } = await call(role, 'GET', path);
@@ -72,7 +48,7 @@ async function upload(role: Role): Promise<string> {
   form.append('files', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), '现场.png');
   const res = await fetch(`${server.url}/datafiles/batch/upload`, {
     method: 'POST',
-    headers: { Authorization: await tokenOf(role) },
+    headers: { Authorization: await server.token(role) },
     body: form,
   });
   return ((await res.json()) as { id: string }[])[0].id;
