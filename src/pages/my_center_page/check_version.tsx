@@ -1,40 +1,42 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { GlobalHelper } from '../../global_helper';
+import { ChangeNotifier, useListenable, useScreenStore } from '../../utils/change_notifier';
 import { UpgradeHelper } from '../../utils/upgrade_helper';
+
+/** The version-check row's state: busy from the start, as the first check begins when the row is shown. */
+class CheckVersionModel extends ChangeNotifier {
+  busy = true;
+  hasNewVersion = false;
+
+  start(): Promise<void> {
+    return this.check(false);
+  }
+
+  /** Checks again; with `offer`, a newer version is offered once the check says so. */
+  async check(offer: boolean): Promise<void> {
+    this.busy = true;
+    this.notifyListeners();
+    const result = await UpgradeHelper.checkUpgrade();
+    if (this.disposed) return;
+    this.busy = false;
+    this.hasNewVersion = result;
+    this.notifyListeners();
+    if (offer && result) await UpgradeHelper.showUpgrade();
+  }
+}
 
 /** The personal centre's version-check row: checks when shown, and again (offering the upgrade) on a tap. */
 export function CheckVersion(): ReactElement {
-  // Busy from the start: the first check begins as soon as the row is shown.
-  const [busy, setBusy] = useState(true);
-  const [hasNewVersion, setHasNewVersion] = useState(false);
-  const live = useRef(true);
-
-  const check = useCallback(async (offer: boolean) => {
-    setBusy(true);
-    const result = await UpgradeHelper.checkUpgrade();
-    if (!live.current) return;
-    setBusy(false);
-    setHasNewVersion(result);
-    if (offer && result) await UpgradeHelper.showUpgrade();
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    void check(false);
-    return () => {
-      live.current = false;
-    };
-  }, [check]);
-
+  const store = useListenable(useScreenStore(() => new CheckVersionModel()));
   return (
-    <button type="button" className="my-center-row check-version" onClick={() => void check(true)}>
+    <button type="button" className="my-center-row check-version" onClick={() => void store.check(true)}>
       <span className="my-center-row-title">检查新版本</span>
       <span className="check-version-status">
-        <span className="check-version-text">{hasNewVersion ? '有新版本' : '已是最新版本'}</span>
+        <span className="check-version-text">{store.hasNewVersion ? '有新版本' : '已是最新版本'}</span>
         <span className="check-version-box">
-          {busy ? <SpinLoading color="default" style={{ '--size': '20px' }} /> : <RightOutline className="my-center-arrow" />}
+          {store.busy ? <SpinLoading color="default" style={{ '--size': '20px' }} /> : <RightOutline className="my-center-arrow" />}
         </span>
       </span>
     </button>
