@@ -4,8 +4,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../../dev-server/server';
 import { devControl } from '../../../../dev-server/testing';
 import { requestLog, serveClientAs, signInClient } from '../../../servers/client_for_tests';
-import { periodRange } from './statistic_rules';
+import { figureText, periodRange } from './statistic_rules';
 import { RepairerStatisticModel } from './store';
+
+describe('figureText', () => {
+  it.each([
+    [undefined, '--'],
+    [0, '0'],
+    [420, '420'],
+  ])('%s shows as "%s", as received', (value, text) => {
+    expect(figureText(value)).toBe(text);
+  });
+});
 
 describe('periodRange', () => {
   it.each([
