@@ -82,6 +82,15 @@ describe.each(kinds)('$name stores', ({ config, p, base }) => {
     expect([store.loadState, store.detail?.id]).toEqual(['ready', `${p}a-2`]);
   });
 
+  it("reads an order's and an area record's names and statuses under the kind's own keys", async () => {
+    const order = config.decodeOrder((await config.api.info(`${p}-901`)).data);
+    expect(config.orderStatus(order.statusText)).toBeDefined();
+    const area = order.areas.find((one) => one.id === `${p}a-2`)!;
+    expect([area.name, config.areaStatus(area.statusText)]).toEqual([expect.any(String), expect.any(String)]);
+    const record = config.decodeAreaRecord((await config.api.areaDetail(`${p}a-2`)).data);
+    expect([record.id, record.areaName, record.positionName]).toEqual([`${p}a-2`, area.name, `${area.name}点位`]);
+  });
+
   it('a refused code leaves the areas as they were; an accepted one reloads them', async () => {
     const order = new OrderModel(config, `${p}-901`);
     await order.start();

@@ -10,28 +10,8 @@ import {
   type DisinfectionArea,
 } from '../../models/disinfection_model';
 import { DisinfectionApi } from '../../servers/apis/disinfection_api';
-import { areaStatusOf, orderStatusOf, presentAreas } from '../area_plan/kinds';
-import type { AreaPlanConfig, Order, OrderArea } from '../area_plan/config';
-
-const area = (a: DisinfectionArea): OrderArea => ({
-  id: a.id,
-  name: a.killAreaName,
-  statusText: a.killAreaEnum,
-  scanTime: a.scanTime,
-  remark: a.remark,
-  files: a.files ?? [],
-  finishItems: a.finishItems ?? [],
-});
-
-const order = (plan: Disinfection): Order => ({
-  id: plan.id,
-  no: plan.no,
-  startTime: plan.startTime,
-  endTime: plan.endTime,
-  accountName: plan.accountName,
-  statusText: plan.killPlanEnum,
-  areas: presentAreas(plan.areas).map(area),
-});
+import { areaStatusOf, kindDecoders, orderStatusOf } from '../area_plan/kinds';
+import type { AreaPlanConfig } from '../area_plan/config';
 
 export const disinfectionConfig: AreaPlanConfig = {
   texts: {
@@ -77,25 +57,13 @@ export const disinfectionConfig: AreaPlanConfig = {
   areaTimeoutText: KillAreaEnum.KILL_TIMEOUT,
   orderStatus: (text) => orderStatusOf(KillPlanEnum, disinfectStatusText(text)),
   areaStatus: (text) => areaStatusOf(KillAreaEnum, disinfectAreasText(text ?? '')),
-  decodePage: (body) => {
-    const page = new DisinfectionClass(body);
-    return { orders: (page.list ?? []).map(order), total: page.total };
-  },
-  decodeOrder: (body) => order(new Disinfection(body)),
-  decodeAreaRecord: (body) => {
-    const r = new DisinfectionOrderDetail(body);
-    return {
-      id: r.id,
-      no: r.no,
-      areaName: r.killAreaName,
-      positionName: r.killPositionName,
-      startTime: r.startTime,
-      scanTime: r.scanTime,
-      accountName: r.accountName,
-      remark: r.remark,
-      files: r.files ?? [],
-      finishItems: r.finishItems,
-    };
-  },
-  decodeItems: (body) => disinfectionItemListFromJson(body),
+  ...kindDecoders({
+    page: (body) => new DisinfectionClass(body),
+    plan: (body) => new Disinfection(body),
+    areaRecord: (body) => new DisinfectionOrderDetail(body),
+    items: disinfectionItemListFromJson,
+    planKeys: (plan) => ({ statusText: plan.killPlanEnum }),
+    areaKeys: (area: DisinfectionArea) => ({ name: area.killAreaName, statusText: area.killAreaEnum }),
+    recordKeys: (record) => ({ areaName: record.killAreaName, positionName: record.killPositionName }),
+  }),
 };

@@ -10,28 +10,8 @@ import {
   type GreenPlantArea,
 } from '../../models/green_plant_model';
 import { GreenPlantApi } from '../../servers/apis/green_plant_api';
-import { areaStatusOf, orderStatusOf, presentAreas } from '../area_plan/kinds';
-import type { AreaPlanConfig, Order, OrderArea } from '../area_plan/config';
-
-const area = (a: GreenPlantArea): OrderArea => ({
-  id: a.id,
-  name: a.greenPlantAreaName,
-  statusText: a.greenPlantAreaEnum,
-  scanTime: a.scanTime,
-  remark: a.remark,
-  files: a.files ?? [],
-  finishItems: a.finishItems ?? [],
-});
-
-const order = (plan: GreenPlant): Order => ({
-  id: plan.id,
-  no: plan.no,
-  startTime: plan.startTime,
-  endTime: plan.endTime,
-  accountName: plan.accountName,
-  statusText: plan.greenPlantPlanEnum,
-  areas: presentAreas(plan.areas).map(area),
-});
+import { areaStatusOf, kindDecoders, orderStatusOf } from '../area_plan/kinds';
+import type { AreaPlanConfig } from '../area_plan/config';
 
 export const greenPlantConfig: AreaPlanConfig = {
   texts: {
@@ -77,25 +57,14 @@ export const greenPlantConfig: AreaPlanConfig = {
   areaTimeoutText: GreenPlantAreaEnum.GREEN_TIMEOUT,
   orderStatus: (text) => orderStatusOf(GreenPlantEnum, greenPlantStatusText(text)),
   areaStatus: (text) => areaStatusOf(GreenPlantAreaEnum, greenPlantAreasText(text ?? '')),
-  decodePage: (body) => {
-    const page = new GreenPlantClass(body);
-    return { orders: (page.list ?? []).map(order), total: page.total };
-  },
-  decodeOrder: (body) => order(new GreenPlant(body)),
-  decodeAreaRecord: (body) => {
-    const r = new GreenPlantOrderDetail(body);
-    return {
-      id: r.id,
-      no: r.no,
-      areaName: r.greenPlantAreaName,
-      positionName: r.killPositionName,
-      startTime: r.startTime,
-      scanTime: r.scanTime,
-      accountName: r.accountName,
-      remark: r.remark,
-      files: r.files ?? [],
-      finishItems: r.finishItems,
-    };
-  },
-  decodeItems: (body) => greenPlantItemListFromJson(body),
+  ...kindDecoders({
+    page: (body) => new GreenPlantClass(body),
+    plan: (body) => new GreenPlant(body),
+    areaRecord: (body) => new GreenPlantOrderDetail(body),
+    items: greenPlantItemListFromJson,
+    planKeys: (plan) => ({ statusText: plan.greenPlantPlanEnum }),
+    areaKeys: (area: GreenPlantArea) => ({ name: area.greenPlantAreaName, statusText: area.greenPlantAreaEnum }),
+    // The green-plant record names its position under the disinfection's key.
+    recordKeys: (record) => ({ areaName: record.greenPlantAreaName, positionName: record.killPositionName }),
+  }),
 };
