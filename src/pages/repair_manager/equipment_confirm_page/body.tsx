@@ -10,7 +10,8 @@ import { SelectAreaPage } from '../../select_area_page';
 import type { SelectedArea } from '../../select_area_page/store';
 import { SelectEqByTypePage } from '../../select_eq_by_type_page';
 import type { SelectedType } from '../../select_eq_by_type_page/store';
-import { areaText, equipmentText, scannedCode, type EquipmentConfirmModel } from './store';
+import { codeOfScan } from '../repair_apply_page/application';
+import { areaText, equipmentText, type EquipmentConfirmModel } from './store';
 import './equipment_confirm.css';
 
 export function PageBody({ store }: { store: EquipmentConfirmModel }): ReactElement {
@@ -25,7 +26,7 @@ export function PageBody({ store }: { store: EquipmentConfirmModel }): ReactElem
       return;
     }
     try {
-      if (!(await store.scanCode(scannedCode(text)))) showToast('这不是一个设备二维码');
+      if (!(await store.scanCode(codeOfScan(text)))) showToast('这不是一个设备二维码');
     } catch {
       // A failed lookup has been shown by the client; the place and equipment stay.
     }

@@ -4,7 +4,7 @@ import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { requestLog, signInClient } from '../../../servers/client_for_tests';
 import { withPickerServer } from '../../../testing/picker_test_kit';
 import { recentToasts } from '../../../utils/toast';
-import { areaText, EquipmentConfirmModel, equipmentText, scannedCode } from './store';
+import { areaText, EquipmentConfirmModel, equipmentText } from './store';
 
 const server = withPickerServer();
 
@@ -28,14 +28,6 @@ describe('the equipment confirmation', () => {
   it("starts from the order's place and equipment", () => {
     expect(texts(new EquipmentConfirmModel(order))).toEqual(['总院 / 门诊楼 / 2F / 心内科诊室', '空调-2楼分体空调']);
     expect(texts(new EquipmentConfirmModel(new Maintain({ id: 'x', equipmentName: 'N' })))).toEqual(['', '-N']);
-  });
-
-  it.each([
-    ['a plain code', 'EQKT-JZ-02', 'EQKT-JZ-02'],
-    ['a web address with its "no"', 'https://h.example/qr?no=EQKT-JZ-02&x=1', 'EQKT-JZ-02'],
-    ['a web address without one', 'https://h.example/qr', ''],
-  ])('reads %s', (_name, text, code) => {
-    expect(scannedCode(text)).toBe(code);
   });
 
   it('a scanned equipment label sets the equipment, classified as the application does, and its place', async () => {

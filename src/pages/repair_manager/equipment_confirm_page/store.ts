@@ -4,20 +4,10 @@ import { EquipmentApi } from '../../../servers/apis/equipment_api';
 import { RegionApi } from '../../../servers/apis/region_api';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { isUrl } from '../../../utils/utils';
 import { showToast } from '../../../utils/toast';
+import { kindOfCode } from '../repair_apply_page/application';
 import { SelectedArea } from '../../select_area_page/store';
 import { SelectedType } from '../../select_eq_by_type_page/store';
-
-/** The code inside a scanned text: a web address carries it as its "no" parameter. */
-export function scannedCode(text: string): string {
-  if (!isUrl(text)) return text;
-  try {
-    return new URL(text).searchParams.get('no') ?? '';
-  } catch {
-    return '';
-  }
-}
 
 const placeOf = (record: Maintain | Equipment) =>
   new SelectedArea({
@@ -71,8 +61,9 @@ export class EquipmentConfirmModel extends ChangeNotifier {
 
   /** Fills the store from a scanned code: "AR" a location, "EQ" a piece of equipment. False for any other code. */
   async scanCode(code: string): Promise<boolean> {
-    if (code.startsWith('AR')) await this.getAreaInfo(code);
-    else if (code.startsWith('EQ')) await this.getEquipmentInfoByNo(code);
+    const kind = kindOfCode(code);
+    if (kind === 'area') await this.getAreaInfo(code);
+    else if (kind === 'equipment') await this.getEquipmentInfoByNo(code);
     else return false;
     return true;
   }
