@@ -94,9 +94,9 @@ test.describe('shared controls on the showcase', () => {
     const submit = page.getByRole('button', { name: '提交' });
     await submit.tap();
     await expect(submit.getByRole('progressbar')).toBeVisible();
-    await settled(page);
-    await snap('busy');
+    // The second tap comes while the handler still runs, however busy the machine: it is ignored.
     await submit.tap();
+    await snap('busy');
     await expect(log).toHaveText('提交开始 / 提交完成', { timeout: 5000 });
     await expect(submit.getByRole('progressbar')).toHaveCount(0);
 

@@ -19,7 +19,7 @@ import { AccountApi } from './apis/account_api';
 import { DepartmentApi } from './apis/department_api';
 import { RepairJobApi } from './apis/repair_job_api';
 import { HttpError, httpUtil, resetHttpUtilForTesting, setSignOutScreen, type HttpResponse } from './http_util';
-import { pointClientAt, signInClient } from './client_for_tests';
+import { pointClientAt, signInClient } from '../testing/client_for_tests';
 
 let server: RunningServer;
 let token: string;

@@ -4,7 +4,7 @@ import type { RunningServer } from '../../dev-server/server';
 import { devControl, signIn, startTestServer } from '../../dev-server/testing';
 import { setToken } from '../utils/utils';
 import { CurrentUserModel } from './current_user';
-import { pointClientAt } from '../servers/client_for_tests';
+import { pointClientAt } from '../testing/client_for_tests';
 
 let server: RunningServer;
 

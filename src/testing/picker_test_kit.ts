@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { RunningServer } from '../../dev-server/server';
 import { devControl, startTestServer } from '../../dev-server/testing';
-import { pointClientAt, signInClient } from '../servers/client_for_tests';
+import { pointClientAt, signInClient } from './client_for_tests';
 
 /** Test helpers shared by the picker stores: a signed-in app talking to a dev server of its own. */
 

@@ -7,8 +7,8 @@ import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
 import { usePopThis } from '../../widgets/navigator';
 import { Scaffold } from '../../widgets/scaffold';
-import { loginCacheText, readLoginCache } from '../login_page/checks';
-import { PasswordInput } from '../login_page/inputs';
+import { loginCacheText, readLoginCache } from '../../utils/login_cache';
+import { PasswordInput } from '../../widgets/login_inputs';
 import { changePasswordError } from './checks';
 import './change_password.css';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { AddressBookPage } from '../lazy_modules';
 import { BottomTabShell, type ShellTab } from '../../widgets/bottom_tab_shell';
 import { AttendancePage } from '../attendance_page';
 import { MyCenterPage } from '../my_center_page';
@@ -7,7 +7,6 @@ import { bottomNavigationBarItems } from './bar_items';
 import { CleanerWorkOrdersPage } from './cleaner_work_orders_page';
 import './cleaner_manager.css';
 
-const AddressBookPage = lazyScreen(() => import('../address_book_page'), (m) => m.AddressBookPage);
 
 const [home, attendance, addressBook, myCenter] = bottomNavigationBarItems;
 const tabs: readonly ShellTab[] = [

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../dev-server/server';
 import { devControl, startTestServer } from '../../../dev-server/testing';
 import { MaintenanceProject } from '../../models/eq_upkeep';
-import { pointClientAt, requestLog, signInClient } from '../../servers/client_for_tests';
+import { pointClientAt, requestLog, signInClient } from '../../testing/client_for_tests';
 import { inspectionTwin } from '../eq_polling_manager/twin';
 import { upkeepTwin } from '../eq_upkeep_manager/twin';
 import { DevicePlanDevicesModel } from './devices/store';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isMainlandMobile, loginCacheText, loginFieldError, readLoginCache } from './checks';
+import { isMainlandMobile, loginFieldError } from './checks';
 
 describe('mainland mobile rule', () => {
   it.each([
@@ -40,22 +40,5 @@ describe('sign-in field checks, in order', () => {
     ['valid fields', '13800000001', 'Admin@2024', undefined],
   ])('%s', (_name, account, password, toast) => {
     expect(loginFieldError(account, password)).toBe(toast);
-  });
-});
-
-describe('quick-login cache', () => {
-  it.each([
-    ['nothing stored', null, {}],
-    ['not JSON', 'abc', {}],
-    ['a JSON list', '["13800000001"]', {}],
-    ['no password', '{"account":"13800000001"}', { account: '13800000001' }],
-    ['a password that is not text', '{"account":"13800000001","password":1}', { account: '13800000001' }],
-  ])('%s', (_name, text, expected) => {
-    expect(readLoginCache(text)).toEqual(expected);
-  });
-
-  it('keeps a password with quotes and backslashes exactly', () => {
-    const password = 'a"b\\c\n';
-    expect(readLoginCache(loginCacheText('13800000001', password))).toEqual({ account: '13800000001', password });
   });
 });

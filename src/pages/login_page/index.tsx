@@ -11,9 +11,10 @@ import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
 import { Scaffold } from '../../widgets/scaffold';
 import { HomeScreen } from '../home_page/entry';
-import { BackIcon } from './icons';
-import { loginCacheText, loginFieldError, readLoginCache } from './checks';
-import { AccountIcon, InputField, PasswordInput } from './inputs';
+import { BackIcon } from '../../widgets/login_inputs/icons';
+import { loginFieldError } from './checks';
+import { loginCacheText, readLoginCache } from '../../utils/login_cache';
+import { AccountIcon, InputField, PasswordInput } from '../../widgets/login_inputs';
 import './login.css';
 
 const WHITE = 0xffffffff;

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { AddressBookPage } from '../lazy_modules';
 import { BottomTabShell, type ShellTab } from '../../widgets/bottom_tab_shell';
 import { MyCenterPage } from '../my_center_page';
 import { bottomNavigationBarItems } from './bar_items';
 import { TransportWorkOrdersPage } from './transport_work_orders_page';
 
-const AddressBookPage = lazyScreen(() => import('../address_book_page'), (m) => m.AddressBookPage);
 
 const [orders, addressBook, myCenter] = bottomNavigationBarItems;
 const tabs: readonly ShellTab[] = [

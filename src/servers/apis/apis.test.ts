@@ -21,7 +21,7 @@ import { GreenPlantApi } from './green_plant_api';
 import { RegionApi } from './region_api';
 import { RepairFaultApi } from './repair_fault_api';
 import { RepairJobApi } from './repair_job_api';
-import { requestLog, serveClientAs } from '../client_for_tests';
+import { requestLog, serveClientAs } from '../../testing/client_for_tests';
 import { TranSportApi } from './transport_api';
 
 let server: RunningServer;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../dev-server/server';
 import { dataFileListFromJson } from '../../models/data_file';
 import { DataFileApi } from './data_file_api';
-import { requestLog, serveClientAs } from '../client_for_tests';
+import { requestLog, serveClientAs } from '../../testing/client_for_tests';
 
 let server: RunningServer;
 let token: string;

@@ -12,7 +12,7 @@ import { resetToastsForTesting, ToastOverlay } from '../../utils/toast';
 import { showUploadVoiceRecord, VoiceFile, VoiceFileStatus } from '../voice_record';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto, UploadMismatchError } from '.';
 import { matchUploaded } from './upload';
-import { pointClientAt, signInClient } from '../../servers/client_for_tests';
+import { pointClientAt, signInClient } from '../../testing/client_for_tests';
 
 let server: RunningServer;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devControl } from '../../../../dev-server/testing';
-import { signInClient } from '../../../servers/client_for_tests';
+import { signInClient } from '../../../testing/client_for_tests';
 import { withPickerServer } from '../../../testing/picker_test_kit';
 import { getChart, MineReportModel } from './store';
 

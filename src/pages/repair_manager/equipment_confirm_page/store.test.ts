@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
-import { requestLog, signInClient } from '../../../servers/client_for_tests';
+import { requestLog, signInClient } from '../../../testing/client_for_tests';
 import { withPickerServer } from '../../../testing/picker_test_kit';
 import { recentToasts } from '../../../utils/toast';
 import { areaText, EquipmentConfirmModel, equipmentText } from './store';

@@ -7,7 +7,7 @@ import type { LoggedRequest } from '../../../../dev-server/request_log';
 import type { RunningServer } from '../../../../dev-server/server';
 import { devControl, startTestServer } from '../../../../dev-server/testing';
 import { saveLocalFile } from '../../../platform/local_files';
-import { pointClientAt, signInClient } from '../../../servers/client_for_tests';
+import { pointClientAt, signInClient } from '../../../testing/client_for_tests';
 import { CurrentUserModel } from '../../../store/current_user';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../widgets/photo_picker';
 import { VoiceFile, VoiceFileStatus } from '../../../widgets/voice_record';

@@ -8,7 +8,7 @@ import { devControl, startTestServer } from '../../../../dev-server/testing';
 import { Maintain } from '../../../models/repair_list';
 import type { RepairOperationType } from '../../../models/repair_order_stage_operation';
 import { saveLocalFile } from '../../../platform/local_files';
-import { pointClientAt, requestLog, signInClient } from '../../../servers/client_for_tests';
+import { pointClientAt, requestLog, signInClient } from '../../../testing/client_for_tests';
 import { recentToasts, resetToastsForTesting, ToastOverlay } from '../../../utils/toast';
 import { PhotoFile, PhotoFileStatus } from '../../../widgets/photo_picker';
 import { RepairOrderOperationModel } from './store';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInClient } from '../../../servers/client_for_tests';
+import { signInClient } from '../../../testing/client_for_tests';
 import { currentUser } from '../../../store';
 import { withPickerServer } from '../../../testing/picker_test_kit';
 import { managerTurn, RepairOrderTurnModel, staffTurn } from './store';

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../../dev-server/server';
 import { devControl } from '../../../../dev-server/testing';
-import { requestLog, serveClientAs, signInClient } from '../../../servers/client_for_tests';
+import { requestLog, serveClientAs, signInClient } from '../../../testing/client_for_tests';
 import { figureText, periodRange } from './statistic_rules';
 import { RepairerStatisticModel } from './store';
 

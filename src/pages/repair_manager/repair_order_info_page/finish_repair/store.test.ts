@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { devControl } from '../../../../../dev-server/testing';
 import type { RunningServer } from '../../../../../dev-server/server';
 import { saveLocalFile } from '../../../../platform/local_files';
-import { requestLog, serveClientAs, signInClient } from '../../../../servers/client_for_tests';
+import { requestLog, serveClientAs, signInClient } from '../../../../testing/client_for_tests';
 import { PhotoFile, PhotoFileStatus } from '../../../../widgets/photo_picker';
 import { FinishRepairModel } from './store';
 

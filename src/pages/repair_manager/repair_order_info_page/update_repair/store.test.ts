@@ -5,7 +5,7 @@ import type { RunningServer } from '../../../../../dev-server/server';
 import { devControl } from '../../../../../dev-server/testing';
 import { Accessorie } from '../../../../models/accessorie_list';
 import { Maintainer } from '../../../../models/maintainer';
-import { requestLog, serveClientAs, signInClient } from '../../../../servers/client_for_tests';
+import { requestLog, serveClientAs, signInClient } from '../../../../testing/client_for_tests';
 import { recentToasts } from '../../../../utils/toast';
 import { UpdateRepairModel } from './store';
 

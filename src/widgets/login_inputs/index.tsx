@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
-import { closeKeyboard } from '../../widgets/navigator';
+import { closeKeyboard } from '../navigator';
 import { EyeClosedIcon, EyeIcon, LockIcon, UserIcon } from './icons';
-import './inputs.css';
+import './login_inputs.css';
 
 export interface InputFieldProps {
   icon: ReactNode;

@@ -7,7 +7,7 @@ import { resetAppConfigForTesting } from '../config';
 import { AppConfig } from '../config/app_config';
 import { MemorySecureStorage, setSecureStorage } from '../platform/secure_storage';
 import { setToken } from '../utils/utils';
-import { resetHttpUtilForTesting } from './http_util';
+import { resetHttpUtilForTesting } from '../servers/http_util';
 
 /** Points the app's HTTP client at `server`, with secure storage of its own and nothing stored. */
 export function pointClientAt(server: { url: string }): void {
