@@ -1,6 +1,8 @@
 import QRCode from 'qrcode';
 import { format } from 'date-fns';
 import type { Locator } from '@playwright/test';
+import { holdBeforeCamera, installCamera } from './camera';
+import { settled } from './fixtures';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
 import type { Page } from './fixtures';
 
@@ -16,41 +18,6 @@ const kinds = [
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const toast = (page: Page) => page.locator('.toast-text');
-/** Waits for the screens to stop sliding, so that a screenshot shows one screen. */
-const settled = (page: Page) => expect(page.locator('.nav-page--entering, .nav-page--exiting')).toHaveCount(0);
-
-/** The phone's camera: a canvas stream showing the code last held up, or a plain wall. */
-async function fakeCamera(page: Page): Promise<(text: string | null) => Promise<void>> {
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = Object.assign(document.createElement('canvas'), { width: 480, height: 480 });
-      const context = canvas.getContext('2d')!;
-      const paint = () => {
-        context.fillStyle = '#fff';
-        context.fillRect(0, 0, canvas.width, canvas.height);
-        const code = (window as unknown as { __qr?: { size: number; bits: number[] } }).__qr;
-        if (!code) return;
-        const cell = Math.floor(320 / code.size);
-        const left = Math.floor((canvas.width - cell * code.size) / 2);
-        context.fillStyle = '#000';
-        code.bits.forEach((bit, i) => {
-          if (bit) context.fillRect(left + (i % code.size) * cell, left + Math.floor(i / code.size) * cell, cell, cell);
-        });
-      };
-      paint();
-      setInterval(paint, 100);
-      return canvas.captureStream(10);
-    };
-  });
-  return async (text) => {
-    const code = text === null ? null : QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-    const qr = code && { size: code.size, bits: Array.from(code.data) };
-    await page.evaluate((value) => {
-      (window as unknown as { __qr?: unknown }).__qr = value ?? undefined;
-    }, qr);
-  };
-}
-
 async function addPhoto(
   page: Page,
   form: Locator,
@@ -80,7 +47,8 @@ for (const kind of kinds) {
       consoleErrors,
       snap,
     }, testInfo) => {
-      const hold = await fakeCamera(page);
+      await installCamera(page);
+      const hold = (text: string | null) => holdBeforeCamera(page, text);
       const token = await serverToken(devServer, 'CLEANER');
       const plan = await serverGet(devServer, `${base}/info?${key}PlanId=${p}-700`, token);
       const areas = plan.areas as Record<string, string>[];
@@ -258,7 +226,8 @@ for (const kind of kinds) {
       devServer,
       snap,
     }) => {
-      const hold = await fakeCamera(page);
+      await installCamera(page);
+      const hold = (text: string | null) => holdBeforeCamera(page, text);
       await hold(null);
       const token = await serverToken(devServer, 'CLEANER');
       const tomorrow = await serverGet(devServer, `${base}/info?${key}PlanId=${p}-721`, token);

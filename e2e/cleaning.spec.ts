@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DirectoryStore } from '../dev-server/store/directory';
 import { holdBeforeCamera, installCamera } from './camera';
-import type { Page } from './fixtures';
+import { settled, type Page } from './fixtures';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
 
 // The cleaning module against the development server: a cleaner works today's plan, a supervisor
@@ -16,7 +16,6 @@ const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const toast = (page: Page) => page.locator('.toast-text');
 /** Lets a screen's slide-in finish before its picture is taken. */
-const settled = (page: Page) => page.locator('.nav-page--entering, .nav-page--exiting, .nav-modal--entering, .nav-modal--exiting').waitFor({ state: 'detached' }).catch(() => {});
 const cards = (page: Page) => top(page).locator('.cleaner-work-card');
 
 test.beforeEach(async ({ page }) => {

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 import type { DevServer, Page } from './fixtures';
+import { holdBeforeCamera, installCamera } from './camera';
 
 // The inspection and upkeep modules walked as their workers walk them, against the development
 // server: the lists, a plan started and worked device by device with the camera reading each
@@ -17,33 +18,10 @@ async function onScreen(page: Page, name: string) {
   await expect(page.locator('.nav-page--entering, .nav-page--exiting')).toHaveCount(0);
 }
 
-// A camera that films whatever picture the test holds before it, so one test can scan several codes.
+// A camera that films whatever code the test holds before it, so one test can scan several codes.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const held = window as unknown as { __cameraPicture?: string };
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
-      const context = canvas.getContext('2d')!;
-      const picture = new Image();
-      const paint = () => {
-        context.fillStyle = '#8a8f96';
-        context.fillRect(0, 0, canvas.width, canvas.height);
-        if (held.__cameraPicture === undefined) return;
-        if (picture.src !== held.__cameraPicture) picture.src = held.__cameraPicture;
-        if (picture.complete) context.drawImage(picture, 170, 90, 300, 300);
-      };
-      paint();
-      setInterval(paint, 100);
-      return canvas.captureStream(10);
-    };
-  });
+  await installCamera(page);
 });
-
-/** Holds the QR code of `text` before the camera. */
-async function holdCode(page: Page, text: string) {
-  const picture = await QRCode.toDataURL(text, { width: 300, margin: 4 });
-  await page.evaluate((url) => ((window as unknown as { __cameraPicture?: string }).__cameraPicture = url), picture);
-}
 
 const twins = [
   {
@@ -102,7 +80,7 @@ async function openModule(page: Page, twin: Twin) {
 
 /** Scans the device row `name` with `code` before the camera. */
 async function scan(page: Page, name: string, code: string) {
-  await holdCode(page, code);
+  await holdBeforeCamera(page, code);
   await top(page).locator('.dp-device-row', { hasText: name }).getByText('扫一扫').click();
 }
 
