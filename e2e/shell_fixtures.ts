@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccount, type AccountSeed, type Role } from '../dev-server/fixtures/accounts';
+import type { LoggedRequest } from '../dev-server/request_log';
 import { test as base, expect, type DevServer } from './fixtures';
 
 export { expect };
@@ -73,14 +74,6 @@ export async function serverToken(devServer: DevServer, role: Role): Promise<str
 export async function serverGet(devServer: DevServer, path: string, token: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${devServer.url}${path}`, { headers: { Authorization: token } });
   return (await res.json()) as Record<string, unknown>;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string | null;
 }
 
 export async function serverRequests(devServer: DevServer): Promise<LoggedRequest[]> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { RunningServer } from '../../dev-server/server';
 import { devControl, startTestServer } from '../../dev-server/testing';
-import { pointClientAt, signInClient } from './client_for_tests';
+import { pointClientAt, requestLog, signInClient } from './client_for_tests';
 
 /** Test helpers shared by the picker stores: a signed-in app talking to a dev server of its own. */
 
@@ -13,11 +13,6 @@ export interface PickerServer {
   fail(path: string, status?: number, times?: number): Promise<void>;
   /** The next request to `path` answers 200 with `body` (a text as it is, else JSON). */
   answer(path: string, body: unknown): Promise<void>;
-}
-
-interface LoggedRequest {
-  path: string;
-  query: string;
 }
 
 /** Starts the server for the file, signs an admin in before each test, from fresh seed data. */
@@ -38,9 +33,7 @@ export function withPickerServer(): PickerServer {
       return server.url;
     },
     async queries(path) {
-      const res = await fetch(`${server.url}/__dev/requests`);
-      const log = (await res.json()) as LoggedRequest[];
-      return log
+      return (await requestLog(server))
         .filter((r) => r.path === path)
         .map((r) =>
           r.query

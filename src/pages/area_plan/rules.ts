@@ -47,20 +47,9 @@ export function listTag(status: OrderStatus | undefined, texts: AreaPlanTexts): 
   }
 }
 
-/** The order screen's ribbon. */
+/** The order screen's ribbon: the list's, but none for an expired or a missed order. */
 export function orderTag(status: OrderStatus | undefined, texts: AreaPlanTexts): Tag | undefined {
-  switch (status) {
-    case 'NOT_STARTED':
-      return { text: texts.tagNotStarted, color: StatusColors.red };
-    case 'ONGOING':
-      return { text: texts.tagOngoing, color: ribbonGreen };
-    case 'COMPLETE':
-      return { text: texts.tagComplete, color: StatusColors.grey };
-    case 'FAILURE':
-      return { text: texts.tagFailure, color: StatusColors.red };
-    default:
-      return undefined;
-  }
+  return status === 'EXPIRED' || status === 'FAILURE_MISSED' ? undefined : listTag(status, texts);
 }
 
 /** Which screen a tap on a list card opens: an order that can still be worked, or a completed one's details. */

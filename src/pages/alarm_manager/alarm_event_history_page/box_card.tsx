@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../assets/icons';
+import { ArrowLink } from '../../../widgets/arrow_link';
 import type { AlarmEvent } from '../../../models/alarm_event';
 import { argbToCss } from '../../../utils/material_color';
 import { showTime } from '../../../utils/server_time';
@@ -56,10 +56,7 @@ export function HistoryCard({ event, onTap }: { event: AlarmEvent; onTap: (event
       </div>
       <div className="alarm-history-foot">
         <span>{event.sysName ?? ''}</span>
-        <span className="alarm-link">
-          查看详情
-          <img src={assetUrl('assets/icons/double_arrow_right.png')} alt="" />
-        </span>
+        <ArrowLink>查看详情</ArrowLink>
       </div>
     </button>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../assets/icons';
+import { ArrowLink } from '../../../widgets/arrow_link';
 import { GlobalHelper } from '../../../global_helper';
 import { AlarmEventHistoryPage } from '../alarm_event_history_page';
 
@@ -9,10 +9,7 @@ export function PageTitle(): ReactElement {
   return (
     <div className="alarm-title">
       <h2>工单列表</h2>
-      <button type="button" className="alarm-link" onClick={toHistoryPage}>
-        接警历史
-        <img src={assetUrl('assets/icons/double_arrow_right.png')} alt="" />
-      </button>
+      <ArrowLink onClick={toHistoryPage}>接警历史</ArrowLink>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../assets/icons';
+import { ArrowLink } from '../../../widgets/arrow_link';
 import { GlobalHelper } from '../../../global_helper';
 import type { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { currentUser } from '../../../store';
@@ -77,10 +77,7 @@ function HistoryCard({ record, word, onTap }: { record: HistoryCleanOrder; word:
       )}
       <div className="cleaner-history-row">
         <span className="cleaner-history-time">{recordTimeText(record)}</span>
-        <span className="cleaner-link">
-          查看详情
-          <img src={assetUrl('assets/icons/double_arrow_right.png')} alt="" />
-        </span>
+        <ArrowLink>查看详情</ArrowLink>
       </div>
     </div>
   );

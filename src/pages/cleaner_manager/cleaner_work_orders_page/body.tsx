@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { assetUrl } from '../../../assets/icons';
+import { ArrowLink } from '../../../widgets/arrow_link';
 import { GlobalHelper } from '../../../global_helper';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
@@ -40,14 +40,9 @@ export function PageTitle(): ReactElement {
   return (
     <div className="cleaner-page-title">
       <span className="cleaner-page-title-text">工单列表</span>
-      <button
-        type="button"
-        className="cleaner-link"
-        onClick={() => void GlobalHelper.history.push(<CleanerWorkOrdersHistoryPage />)}
-      >
+      <ArrowLink onClick={() => void GlobalHelper.history.push(<CleanerWorkOrdersHistoryPage />)}>
         {historyLinkText(role)}
-        <img src={assetUrl('assets/icons/double_arrow_right.png')} alt="" />
-      </button>
+      </ArrowLink>
     </div>
   );
 }

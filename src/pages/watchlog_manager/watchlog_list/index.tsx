@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { assetUrl } from '../../../assets/icons';
+import { ArrowLink } from '../../../widgets/arrow_link';
 import { GlobalHelper } from '../../../global_helper';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { WarchlogInfoPage } from '../watchlog_info_page';
@@ -20,10 +20,7 @@ export function WatchlogList(): ReactElement {
           <LogCard
             key={i}
             link={
-              <button type="button" className="watchlog-card-link" onClick={open}>
-                查看详情
-                <img src={assetUrl('assets/icons/double_arrow_right.png')} alt="" />
-              </button>
+              <ArrowLink onClick={open}>查看详情</ArrowLink>
             }
           />
         ))}
