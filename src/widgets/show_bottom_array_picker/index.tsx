@@ -3,6 +3,7 @@ import { PickerView } from 'antd-mobile';
 import type { NavigatorApi } from '../../utils/history';
 import { closeKeyboard } from '../navigator';
 import { BottomSheet } from '../show_bottom_selector';
+import { PickerBar } from './picker_bar';
 import './show_bottom_array_picker.css';
 
 /** One item of the wheel picker. */
@@ -65,15 +66,7 @@ function ArrayPickerSheet({ items, title, initialIndex, onCancel, onConfirm }: A
   const current = useRef(initialIndex);
   return (
     <BottomSheet className="sv-array-picker" onDismiss={onCancel}>
-      <div className="sv-array-picker-bar">
-        <button type="button" className="sv-array-picker-cancel" onClick={onCancel}>
-          取消
-        </button>
-        <div className="sv-array-picker-title">{title}</div>
-        <button type="button" className="sv-array-picker-confirm" onClick={() => onConfirm(items[current.current])}>
-          确定
-        </button>
-      </div>
+      <PickerBar title={title} onCancel={onCancel} onConfirm={() => onConfirm(items[current.current])} />
       <div className="sv-array-picker-wheel" data-sheet-no-drag>
         <PickerView
           columns={columns}

@@ -3,6 +3,7 @@ import { DatePickerView } from 'antd-mobile';
 import type { NavigatorApi } from '../../utils/history';
 import { closeKeyboard } from '../navigator';
 import { BottomSheet } from '../show_bottom_selector';
+import { PickerBar } from '../show_bottom_array_picker/picker_bar';
 import '../show_bottom_array_picker/show_bottom_array_picker.css';
 
 export interface DatePickerOptions {
@@ -45,15 +46,7 @@ function DatePickerSheet({
   const current = useRef(value);
   return (
     <BottomSheet className="sv-array-picker sv-date-picker" onDismiss={onCancel}>
-      <div className="sv-array-picker-bar">
-        <button type="button" className="sv-array-picker-cancel" onClick={onCancel}>
-          取消
-        </button>
-        <div className="sv-array-picker-title">{title}</div>
-        <button type="button" className="sv-array-picker-confirm" onClick={() => onConfirm(current.current)}>
-          确定
-        </button>
-      </div>
+      <PickerBar title={title} onCancel={onCancel} onConfirm={() => onConfirm(current.current)} />
       <div className="sv-array-picker-wheel" data-sheet-no-drag>
         <DatePickerView
           min={min}
