@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { localFileUrl, releaseLocalFile, releaseLocalFiles } from '../../platform/local_files';
+import { showToast } from '../../utils/toast';
 import { SelectorItem, showBottomSelector } from '../show_bottom_selector';
 import { uploadWaiting } from './upload';
 import photoIcon from './photo.svg';
@@ -122,4 +123,19 @@ export function releasePhotoFiles(files: readonly PhotoFile[]): void {
  */
 export function showUploadPhoto(files: PhotoFile[]): Promise<PhotoFile[]> {
   return uploadWaiting(files, (photo) => photo.file.path, '照片上传失败');
+}
+
+/**
+ * A form's upload before it sends: the photos' file ids, with the toast "上传照片中，请等待..." while there are
+ * any; undefined when the upload failed, which has said why and keeps the photos for another try.
+ */
+export async function uploadPhotoIds(files: PhotoFile[]): Promise<string[] | undefined> {
+  if (files.length === 0) return [];
+  showToast('上传照片中，请等待...');
+  try {
+    const uploaded = await showUploadPhoto(files);
+    return uploaded.flatMap((photo) => (photo.dataFileId ? [photo.dataFileId] : []));
+  } catch {
+    return undefined;
+  }
 }

@@ -10,7 +10,7 @@ import { DataFile } from '../../models/data_file';
 import { saveLocalFile } from '../../platform/local_files';
 import { resetToastsForTesting, ToastOverlay } from '../../utils/toast';
 import { showUploadVoiceRecord, VoiceFile, VoiceFileStatus } from '../voice_record';
-import { PhotoFile, PhotoFileStatus, showUploadPhoto, UploadMismatchError } from '.';
+import { PhotoFile, PhotoFileStatus, showUploadPhoto, UploadMismatchError, uploadPhotoIds } from '.';
 import { matchUploaded } from './upload';
 import { pointClientAt, signInClient } from '../../testing/client_for_tests';
 
@@ -136,6 +136,30 @@ describe('showUploadPhoto', () => {
   it('a record without a name fails the call', async () => {
     await replyNextUpload(200, [{ id: 'df-1', size: 1 }]);
     await expect(showUploadPhoto([taken('a.jpg')])).rejects.toThrow(/without a name/);
+  });
+});
+
+describe('uploadPhotoIds', () => {
+  it('no photos: no ids, no request and no toast', async () => {
+    expect(await uploadPhotoIds([])).toEqual([]);
+    await noToastShown();
+    expect((await uploads()).length).toBe(0);
+  });
+
+  it('says it is uploading, then answers the stored and the new ids in the upload order', async () => {
+    const photo = taken('a.jpg');
+    const ids = await uploadPhotoIds([photo, stored('9')]);
+    await toastShown('上传照片中，请等待...');
+    expect(ids).toEqual(['9', photo.dataFileId]);
+    expect(await download(photo.dataFileId!)).toBe('a.jpg');
+  });
+
+  it('a failed upload answers none and keeps the photo waiting for another try', async () => {
+    const photo = taken('a.jpg');
+    await replyNextUpload(500, { message: '服务繁忙' });
+    expect(await uploadPhotoIds([photo])).toBeUndefined();
+    await toastShown('照片上传失败');
+    expect(photo.status).toBe('wait');
   });
 });
 

@@ -1,7 +1,6 @@
 import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
-import { showToast } from '../../../utils/toast';
-import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../widgets/photo_picker';
+import { PhotoFile, PhotoFileStatus, uploadPhotoIds } from '../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import type { AreaPlanConfig, AreaRecord, OrderItem } from '../config';
 import { RecordModel } from '../record_model';
@@ -70,17 +69,11 @@ export class OrderDoneModel extends RecordModel<AreaRecord> {
       void showAlertDialog(GlobalHelper.context, '知道了', texts.submit, { content: problem, showCancel: false });
       return false;
     }
-    showToast('上传照片中，请等待...');
-    let uploaded: PhotoFile[];
-    try {
-      uploaded = await showUploadPhoto(this.photos);
-    } catch {
-      return false;
-    }
-    if (this.disposed) return false;
+    const files = await uploadPhotoIds(this.photos);
+    if (files === undefined || this.disposed) return false;
     try {
       await api.areaUpdate({
-        files: uploaded.flatMap((photo) => (photo.dataFileId ? [photo.dataFileId] : [])),
+        files,
         items: this.items.flatMap((item) => (item.id === undefined ? [] : [item.id])),
         // Both kinds send the disinfection's key names.
         killAreaRecordId: this.recordId,

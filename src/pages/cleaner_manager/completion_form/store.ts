@@ -2,10 +2,9 @@ import { GlobalHelper } from '../../../global_helper';
 import { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { CleaningApi } from '../../../servers/apis/cleaning_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { showToast } from '../../../utils/toast';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
-import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
+import { uploadPhotoIds, type PhotoFile } from '../../../widgets/photo_picker';
 import { showTime } from '../../../utils/server_time';
 
 /** What sets a cleaner's completion apart from a supervisor's patrol result. */
@@ -84,18 +83,8 @@ export class CompletionFormModel extends ChangeNotifier {
       });
       return false;
     }
-    const ids: string[] = [];
-    if (this.photos.length > 0) {
-      showToast('上传照片中，请等待...');
-      let uploaded: PhotoFile[];
-      try {
-        uploaded = await showUploadPhoto(this.photos);
-      } catch {
-        // The upload has shown its failure; the photos stay for another try.
-        return false;
-      }
-      for (const photo of uploaded) if (photo.dataFileId) ids.push(photo.dataFileId);
-    }
+    const ids = await uploadPhotoIds(this.photos);
+    if (ids === undefined) return false;
     try {
       await CleaningApi.completeCleaning(
         this.positionId,
