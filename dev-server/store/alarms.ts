@@ -1,8 +1,9 @@
 import { addDays, format } from 'date-fns';
 import { fixtureEntries, type JsonObject } from '../fixtures/replies';
 import { HttpError } from '../http_error';
+import { serverTime } from './server_time';
 
-const stamp = () => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+const stamp = () => serverTime(new Date());
 
 const events = ['烟感报警', '温度超限', '水浸报警', '设备离线', '门禁异常'];
 
@@ -37,7 +38,7 @@ export class AlarmStore {
     });
     // Today's further events, one in every state the alarm centre offers an action for.
     const now = new Date();
-    const at = (minutesAgo: number) => format(new Date(now.getTime() - minutesAgo * 60_000), 'yyyy-MM-dd HH:mm:ss');
+    const at = (minutesAgo: number) => serverTime(new Date(now.getTime() - minutesAgo * 60_000));
     const states: [string, string | null][] = [
       ['CREATED', null],
       ['DISPATCHING', null],

@@ -3,6 +3,7 @@ import { parse } from 'lossless-json';
 import { fixtureEntries, fixtureReply, isObject, type Json, type JsonObject } from '../fixtures/replies';
 import { HttpError } from '../http_error';
 import type { DirectoryStore } from './directory';
+import { serverTime } from './server_time';
 
 /** What tells the disinfection plans from their twins, the green-plant plans: paths, key prefix, fixture ids. */
 export interface AreaPlanKind {
@@ -52,7 +53,6 @@ export const greenPlant: AreaPlanKind = {
 
 const dayStart = (day: Date) => `${format(day, 'yyyy-MM-dd')} 00:00:00`;
 const dayEnd = (day: Date) => `${format(day, 'yyyy-MM-dd')} 23:59:59`;
-export const serverTime = (now: Date) => format(now, 'yyyy-MM-dd HH:mm:ss');
 
 /** How a past plan of the seed ended, by its index; the others are complete. */
 const pastEndings: Record<number, 'FAILURE' | 'FAILURE_MISSED' | 'EXPIRED' | 'TIMEOUT'> = {

@@ -1,8 +1,9 @@
 // The clock moves plans on: a plan opens at its start and fails when its end passes unfinished.
-import { addHours, addMinutes, format } from 'date-fns';
+import { addHours, addMinutes } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { CleaningStore } from './cleaning';
 import { DirectoryStore } from './directory';
+import { serverTime } from './server_time';
 
 const cleaner = { id: '10008', role: 'CLEANER' };
 
@@ -21,7 +22,7 @@ describe('plans and the clock', () => {
     const { store, move } = storeAt(noon);
     const id = store
       .byDay(cleaner, 'today')
-      .find((p) => p.status === 'NOT_STARTED' && p.start === formatted(addHours(noon, 1)))!.id as string;
+      .find((p) => p.status === 'NOT_STARTED' && p.start === serverTime(addHours(noon, 1)))!.id as string;
     move(59);
     expect(store.plan(id)!.status).toBe('NOT_STARTED');
     move(1);
@@ -41,7 +42,3 @@ describe('plans and the clock', () => {
     expect(() => store.complete(cleaner, position.id, { dataFileIds: [], remark: '' })).toThrow('计划已结束');
   });
 });
-
-function formatted(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
-}

@@ -1,7 +1,8 @@
-import { addDays, addHours, format, max, min, parse, setHours, startOfDay, endOfDay } from 'date-fns';
+import { addDays, addHours, format, max, min, setHours, startOfDay, endOfDay } from 'date-fns';
 import { fixtureEntries, fixtureReply, isObject, type JsonObject } from '../fixtures/replies';
 import { HttpError } from '../http_error';
 import type { DirectoryStore, Place } from './directory';
+import { readServerTime, serverTime } from './server_time';
 
 /** Who works which plans: cleaners clean one place a plan, supervisors patrol several. */
 const cleaner = { accountId: '10008', responsibleName: '黄丽' };
@@ -13,10 +14,8 @@ const otherCleaners = [
 /** The accounts that see and work only their own plans; everybody else oversees them all. */
 const team = new Set([cleaner.accountId, supervisor.accountId, ...otherCleaners.map((c) => c.accountId)]);
 
-const stamp = 'yyyy-MM-dd HH:mm:ss';
-const text = (date: Date) => format(date, stamp);
-const read = (value: unknown): Date | undefined =>
-  typeof value === 'string' ? parse(value, stamp, new Date()) : undefined;
+const text = serverTime;
+const read = readServerTime;
 
 interface Caller {
   id: string;

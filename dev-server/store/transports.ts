@@ -1,5 +1,6 @@
 import { format, subHours } from 'date-fns';
 import type { JsonObject } from '../fixtures/replies';
+import { serverTime } from './server_time';
 
 const patients = ['张秀英', '王建华', '李桂兰', '刘志强', '陈淑珍'];
 const routes = [
@@ -23,11 +24,11 @@ export class TransportStore {
       const [from, to] = routes[i % routes.length];
       return {
         patientName: patients[i % patients.length],
-        appoTime: format(subHours(created, -2), 'yyyy-MM-dd HH:mm:ss'),
+        appoTime: serverTime(subHours(created, -2)),
         taskStartPosition: from,
         taskEndPosition: to,
         taskNumber: `YS${format(created, 'yyyyMMdd')}${String(i + 1).padStart(3, '0')}`,
-        createTime: format(created, 'yyyy-MM-dd HH:mm:ss'),
+        createTime: serverTime(created),
       };
     });
   }
