@@ -4,7 +4,8 @@ import { EqUpkeep, EqUpkeepImplement } from '../../models/eq_upkeep';
 import { inspectionTwin } from '../eq_polling_manager/twin';
 import { upkeepTwin } from '../eq_upkeep_manager/twin';
 import { canFinish, countdownAt, deviceLook, mayWork, planButton, resultText, shownPhase, todayTap, type Countdown } from './rules';
-import { formatRemaining, planSpan } from './times';
+import { formatRemaining } from '../../utils/server_time';
+import { planSpan } from './times';
 import type { PlanPhase } from './twin';
 
 const at = (time: string) => new Date(`2024-03-05T${time}`);

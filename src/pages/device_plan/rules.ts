@@ -1,5 +1,5 @@
 import type { UserRoleEnum } from '../../models/user_info';
-import { readServerTime } from './times';
+import { readServerTime } from '../../utils/server_time';
 import type { DeviceLook, DevicePlanTwin, PlanLike, PlanPhase, RecordLike, Word } from './twin';
 
 /** What a countdown line shows at one moment. */

@@ -10,7 +10,7 @@ import { FormTitle } from '../../../widgets/form_title';
 import photoIcon from '../../../widgets/photo_picker/photo.svg';
 import type { PlanRecordsModel } from '../records';
 import { resultText } from '../rules';
-import { showTime } from '../times';
+import { showTime } from '../../../utils/server_time';
 import type { PlanLike, RecordLike } from '../twin';
 
 const PhotpGalleryPage = lazyScreen(() => import('../../../widgets/photo_gallery'), (m) => m.PhotpGalleryPage);

@@ -1,7 +1,7 @@
 import { endOfDay, format, startOfDay, subDays } from 'date-fns';
 import { PagedListModel } from '../../../utils/paged_list_model';
 import { pageBelowCeiling, type PageReply } from '../../../utils/paging';
-import { serverPattern } from '../times';
+import { serverPattern } from '../../../utils/server_time';
 import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
 
 export type PlanWindow = 'today' | 'history';

@@ -3,7 +3,8 @@ import { StatusColors } from '../../../theme_data';
 import { argbToCss } from '../../../utils/material_color';
 import { TagBelt } from '../../../widgets/tag_belt';
 import { countdownAt, isCounting } from '../rules';
-import { formatRemaining, planSpan } from '../times';
+import { formatRemaining } from '../../../utils/server_time';
+import { planSpan } from '../times';
 import type { DevicePlanTwin, PlanLike, PlanPhase, RecordLike, Word } from '../twin';
 
 /** A plan in a list: its span, its devices, its number, the countdown line and the state's ribbon. */

@@ -9,7 +9,7 @@ import { usePopThis } from '../../../widgets/navigator';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { Scaffold } from '../../../widgets/scaffold';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
-import { showTime } from '../times';
+import { showTime } from '../../../utils/server_time';
 import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
 import { DeviceResultModel } from './store';
 import '../device_plan.css';
