@@ -1,27 +1,11 @@
 // The repair order's status machine: each action moves the order on, writes its step into the
 // progress log, and is refused with a message when status, role or assignment do not allow it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Role } from '../fixtures/accounts';
-import type { RunningServer } from '../server';
-import { devControl, RoleCalls, startTestServer } from '../testing';
+import { withRouteServer } from '../testing';
 
-let server: RunningServer;
-const calls = new RoleCalls(() => server.url);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  calls.forget();
-});
-
-async function call(role: Role, method: string, path: string, body?: unknown): Promise<{ status: number; text: string }> {
-  const res = await calls.call(role, method, path, body);
-  return { status: res.status, text: await res.text() };
-}
+const route = withRouteServer('ADMIN');
+const call = (role: Role, method: string, path: string, body?: unknown) => route.callAs(role, method, path, body);
 
 interface Job {
   status: string;
@@ -58,9 +42,9 @@ const stage = (id: string, operation: string, instruction: string, attachmentIds
 async function uploadPhoto(role: Role): Promise<string> {
   const form = new FormData();
   form.append('files', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'fault.png');
-  const res = await fetch(`${server.url}/datafiles/batch/upload`, {
+  const res = await fetch(`${route.url}/datafiles/batch/upload`, {
     method: 'POST',
-    headers: { Authorization: await calls.token(role) },
+    headers: { Authorization: await route.token(role) },
     body: form,
   });
   return ((await res.json()) as { id: string }[])[0].id;
