@@ -18,6 +18,8 @@ test.describe('alarm centre', () => {
     await expect(count(page, '今日接警')).toHaveText('14');
     await expect(count(page, '未完成')).toHaveText('13');
     await expect(page.locator('.alarm-card')).toHaveCount(10);
+    // A full list must not squeeze the counts above it.
+    expect(await page.locator('.alarm-statistics').evaluate((el) => el.getBoundingClientRect().height)).toBe(100);
     await snap('centre');
 
     const first = card(page, '1号探测器');
