@@ -45,3 +45,23 @@ test('the title is shown whole, as the server sent it', async ({ page, devServer
   await signInWithForm(page, 'ADMIN');
   await expect.poll(() => page.locator('.workbench-title').evaluate((el) => (el as HTMLElement).innerText)).toBe('后勤  服务\n中心');
 });
+
+test('on a 320 px phone the fourteen tiles keep within the screen and their labels apart', async ({ page, snap }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto('/');
+  await signInWithForm(page, 'ADMIN');
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(page.locator('.list-card-item')).toHaveCount(14);
+  const view = page.locator('.list-card-view');
+  expect(await view.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  // The row 值班日志 工单上报 数据查看 远程抄表: each label ends before the next begins.
+  const labels = await page.locator('.list-card-label').evaluateAll((els) =>
+    els.slice(8, 12).map((el) => {
+      const box = el.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    }),
+  );
+  for (let i = 1; i < labels.length; i++) expect(labels[i].left - labels[i - 1].right).toBeGreaterThanOrEqual(4);
+  expect(labels[3].right).toBeLessThanOrEqual(320);
+  await snap('tiles-320');
+});
