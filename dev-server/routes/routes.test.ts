@@ -1,5 +1,8 @@
 // The REST endpoints of the dev server: their replies decode through the app's records, their
 // checks answer 400 and 401, and the few state changes they make.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddressUserInfo } from '../../src/pages/address_book_page/address_user_info';
 import { Accessorie, AccessorieList } from '../../src/models/accessorie_list';
@@ -510,6 +513,18 @@ describe('files', () => {
   ])('answers JSON for %s', async (_name, path, status) => {
     const res = await fetch(`${server.url}${path}`);
     expect([res.status, typeof ((await res.json()) as { message: unknown }).message]).toEqual([status, 'string']);
+  });
+
+  it('serves every file the seeded records name', async () => {
+    const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/replies');
+    const named = new Set(readdirSync(dir).flatMap((file) => readFileSync(path.join(dir, file), 'utf8').match(/\bdf-\d+\b/g) ?? []));
+    expect(named.size).toBeGreaterThan(10);
+    const missing: string[] = [];
+    for (const id of named) {
+      const res = await fetch(`${server.url}/datafile/download?dataFileId=${id}`);
+      if (res.status !== 200) missing.push(id);
+    }
+    expect(missing).toEqual([]);
   });
 
   it('refuses an upload without a token, or with another field than "files"', async () => {

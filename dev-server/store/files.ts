@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format } from 'date-fns';
-import { bandedPng, repairMedia } from '../fixtures/media';
+import { bandedPng, recordFiles, repairMedia } from '../fixtures/media';
 import { fixtureEntries, isObject, type JsonObject } from '../fixtures/replies';
 
 export interface StoredFile {
@@ -86,6 +86,19 @@ export class FileStore {
           });
         }
       }
+    }
+    for (const { id, name } of recordFiles) {
+      if (this.files.has(id)) continue;
+      const document = name.endsWith('.pdf');
+      const bytes = document ? Buffer.from('%PDF-1.4\n%%EOF\n') : bandedPng(160, 120, [0xe8, 0xf3, 0xfb], [0x00, 0x71, 0xbc]);
+      this.files.set(id, {
+        id,
+        name,
+        bytes,
+        md5: createHash('md5').update(bytes).digest('hex'),
+        path: `/data/files/2024/05/27/${name}`,
+        contentType: document ? 'application/pdf' : 'image/png',
+      });
     }
     this.appcast = { version, description: '修复已知问题，提升稳定性', downloadUrl: undefined };
   }
