@@ -71,6 +71,8 @@ export interface RouteServer {
   call(method: string, path: string, body?: unknown): Promise<RouteReply>;
   /** The same as another role, signed in at its first call after each reset. */
   callAs(role: Role, method: string, path: string, body?: unknown): Promise<RouteReply>;
+  /** The same, answering the whole response (for its headers or bytes). */
+  fetchAs(role: Role, method: string, path: string, body?: unknown): Promise<Response>;
   /** The role's token, for a request of another form (an upload). */
   token(role: Role): Promise<string>;
 }
@@ -104,6 +106,7 @@ export function withRouteServer(role: Role): RouteServer {
     },
     call: (method, path, body) => callAs(role, method, path, body),
     callAs,
+    fetchAs: (as, method, path, body) => calls.call(as, method, path, body),
     token: (as) => calls.token(as),
   };
 }

@@ -1,44 +1,18 @@
 // The inspection and upkeep plans as the app works them: started, worked device by device after an
 // accepted scan, finished; each step read back through the GET endpoints, each refusal with a message.
 import { addHours, format } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { eqPollingImplementListFromJson, EqPollingList } from '../../src/models/eq_polling';
 import { eqUpkeepImplementListFromJson, EqUpkeepList } from '../../src/models/eq_upkeep';
 import type { Role } from '../fixtures/accounts';
-import type { RunningServer } from '../server';
 import { CatalogueStore } from '../store/catalogue';
 import { DevicePlanStore, inspection } from '../store/device_plans';
 import { DirectoryStore } from '../store/directory';
 import { FileStore } from '../store/files';
-import { devControl, signIn, startTestServer } from '../testing';
+import { withRouteServer } from '../testing';
 
-let server: RunningServer;
-const tokens = new Map<Role, string>();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  tokens.clear();
-  for (const role of ['INSPECTOR', 'MAINTENANCE_WORKER', 'ADMIN', 'REPAIRER'] as const) {
-    tokens.set(role, (await signIn(server.url, role)).token);
-  }
-});
-
-async function call(role: Role, method: string, path: string, body?: unknown): Promise<{ status: number; text: string }> {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: {
-      Authorization: tokens.get(role)!,
-      ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, text: await res.text() };
-}
+const route = withRouteServer('ADMIN');
+const call = (role: Role, method: string, path: string, body?: unknown) => route.callAs(role, method, path, body);
 
 const message = (text: string) => (JSON.parse(text) as { message: string }).message;
 const q = (values: Record<string, string>) => new URLSearchParams(values).toString();
@@ -108,9 +82,9 @@ const twins = [
 async function uploadPhoto(role: Role): Promise<string> {
   const form = new FormData();
   form.append('files', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'IMG_1.png');
-  const res = await fetch(`${server.url}/datafiles/batch/upload`, {
+  const res = await fetch(`${route.url}/datafiles/batch/upload`, {
     method: 'POST',
-    headers: { Authorization: tokens.get(role)! },
+    headers: { Authorization: await route.token(role) },
     body: form,
   });
   return ((await res.json()) as { id: string }[])[0].id;

@@ -1,42 +1,15 @@
 // The later life of a repair order on the dev server: the repairer's record, the finish, the audit,
 // the resubmission, the evaluation and the repairer's figures, each read back through the GET endpoints.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Maintain } from '../../src/models/repair_list';
 import { RepairLogAnomaly, repairLogListFromJson } from '../../src/models/repair_logs';
 import { RepairerStatistic } from '../../src/models/repairer_statistic';
 import type { Role } from '../fixtures/accounts';
-import type { RunningServer } from '../server';
-import { devControl, signIn, startTestServer } from '../testing';
+import { devControl, withRouteServer } from '../testing';
 
-let server: RunningServer;
-const tokens = new Map<Role, string>();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  tokens.clear();
-});
-
-async function tokenOf(role: Role): Promise<string> {
-  if (!tokens.has(role)) tokens.set(role, (await signIn(server.url, role)).token);
-  return tokens.get(role)!;
-}
-
-async function call(role: Role, method: string, path: string, body?: unknown): Promise<Response> {
-  const headers: Record<string, string> = {
-    Authorization: await tokenOf(role),
-  };
-  if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
-  return fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const route = withRouteServer('ADMIN');
+const tokenOf = (role: Role) => route.token(role);
+const call = (role: Role, method: string, path: string, body?: unknown) => route.fetchAs(role, method, path, body);
 
 async function expectOk(res: Promise<Response>): Promise<void> {
   const reply = await res;
@@ -60,7 +33,7 @@ async function lastLog(id: string) {
 async function upload(role: Role, name: string): Promise<string> {
   const form = new FormData();
   form.append('files', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), name);
-  const res = await fetch(`${server.url}/datafiles/batch/upload`, {
+  const res = await fetch(`${route.url}/datafiles/batch/upload`, {
     method: 'POST',
     headers: { Authorization: await tokenOf(role) },
     body: form,
@@ -192,7 +165,7 @@ describe('the repairer records and finishes a repair', () => {
   });
 
   it('a refused completion leaves the saved record, and the retry completes the order once', async () => {
-    await devControl(server.url, 'fail', {
+    await devControl(route.url, 'fail', {
       path: '/repair-job/rj-1001/completer',
       status: 500,
       body: { message: '服务器繁忙' },
