@@ -9,7 +9,7 @@ import { installPlatform } from './platform';
 import { setPlatformForTesting } from './platform/device';
 import { FakePackageInstaller } from './platform/fakes/package_installer';
 import { setPackageInstaller } from './platform/package_installer';
-import { setSignOutScreen } from './servers/http_util';
+import { setSignOutEffects } from './servers/http_util';
 import { currentUser } from './store';
 import { ToastOverlay } from './utils/toast';
 import { setUpgradeDialog, UpgradeHelper } from './utils/upgrade_helper';
@@ -86,7 +86,7 @@ function installDevSwitches(): void {
 async function main(): Promise<void> {
   installPlatform(() => GlobalHelper.history.maybePop());
   if (__DEV_TOOLS__) installDevSwitches();
-  setSignOutScreen(() => <LoginPage />);
+  setSignOutEffects({ endSession: () => WebsocketHelper.disconnect(), loginScreen: () => <LoginPage /> });
   // The dialog lives with the personal centre, in the chunk after sign-in.
   setUpgradeDialog(async (version, description) => (await import('./pages/my_center_page/check_version')).showUpgradeDialog(version, description));
   const [token, locale] = await Promise.all([getToken(), loadToolkitLocale()]);

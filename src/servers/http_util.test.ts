@@ -18,7 +18,7 @@ import { AppNavigator } from '../widgets/navigator';
 import { AccountApi } from './apis/account_api';
 import { DepartmentApi } from './apis/department_api';
 import { RepairJobApi } from './apis/repair_job_api';
-import { HttpError, httpUtil, resetHttpUtilForTesting, setSignOutScreen, type HttpResponse } from './http_util';
+import { HttpError, httpUtil, resetHttpUtilForTesting, setSignOutEffects, type HttpResponse } from './http_util';
 import { pointClientAt, signInClient } from '../testing/client_for_tests';
 
 let server: RunningServer;
@@ -40,7 +40,7 @@ beforeEach(async () => {
     token,
     account: { id: accountId },
   } = await signInClient(server, 'REPAIRER'));
-  setSignOutScreen(() => heading('登录页'));
+  setSignOutEffects({ endSession: () => WebsocketHelper.disconnect(), loginScreen: () => heading('登录页') });
   render(
     createElement(AppNavigator, {
       navigatorKey: GlobalHelper.navigatorKey,

@@ -3,7 +3,6 @@ import { appConfig } from '../config';
 import { GlobalHelper } from '../global_helper';
 import { cleanToken, getToken } from '../utils/utils';
 import { showToast } from '../utils/toast';
-import { WebsocketHelper } from '../websocket_helper';
 import { encodeJson, encodeQuery, refusedPath, type JsonBody, type QueryMap } from './query';
 
 export { pathSegment } from './query';
@@ -45,17 +44,26 @@ const LOST_ACCOUNT_PATHS = ['/account', '/account/info'];
 
 const TIMEOUT_MS = 40000;
 
-let signOutScreen: (() => ReactElement) | undefined;
+/** What a sign-out does beside clearing the token; the root registers it, so this client imports nothing above it. */
+export interface SignOutEffects {
+  /** Ends what belongs to the signed-in session (the push channel). */
+  endSession(): void;
+  /** The screen that then replaces the whole stack. */
+  loginScreen(): ReactElement;
+}
 
-/** The root registers the login screen here; the client shows it when the server refuses the token. */
-export function setSignOutScreen(factory: () => ReactElement): void {
-  signOutScreen = factory;
+let signOutEffects: SignOutEffects | undefined;
+
+/** The root registers the sign-out's effects here; the client runs them when the server refuses the token. */
+export function setSignOutEffects(effects: SignOutEffects): void {
+  signOutEffects = effects;
 }
 
 async function signOut(): Promise<void> {
   await cleanToken();
-  WebsocketHelper.disconnect();
-  if (signOutScreen) void GlobalHelper.history.pushAndRemoveUntil(signOutScreen());
+  if (!signOutEffects) return;
+  signOutEffects.endSession();
+  void GlobalHelper.history.pushAndRemoveUntil(signOutEffects.loginScreen());
 }
 
 function messageOf(body: unknown): string | undefined {
