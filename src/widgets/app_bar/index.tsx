@@ -3,7 +3,7 @@ import { GlobalHelper } from '../../global_helper';
 import { statusBar } from '../../platform/status_bar';
 import { lightTheme, whiteAppBar, type AppBarTheme } from '../../theme_data';
 import { argbToCss } from '../../utils/material_color';
-import { useMaybeRoute } from '../navigator';
+import { useMaybeRoute } from '../navigator/route_context';
 import './app_bar.css';
 
 export interface AppBarProps {

@@ -1,5 +1,4 @@
 import {
-  createContext,
   memo,
   useContext,
   useEffect,
@@ -12,14 +11,16 @@ import {
 } from 'react';
 import { GlobalHelper } from '../../global_helper';
 import { useListenable } from '../../utils/change_notifier';
-import type { NavigatorKey, NavigatorObserver, Route, RouteAware, RouteKind, RouteObserver } from '../../utils/history';
+import type { NavigatorKey, NavigatorObserver, RouteAware, RouteObserver } from '../../utils/history';
 import { NavigatorState, type RouteEntry, type RoutePhase } from './navigator_state';
+import { RouteContext, useRoute, type RouteHandle } from './route_context';
 import { RouteErrorBoundary } from './route_error';
 import { useSwipeBack } from './swipe_back';
 import './navigator.css';
 
 export { closeKeyboard, closeKeyboardOnFreeTap, isTapClaimed } from './keyboard';
 export { NavigatorState } from './navigator_state';
+export { useMaybeRoute, useRoute, type RouteHandle } from './route_context';
 export { ScreenLoadError } from './route_error';
 
 const TRANSITION_MS = 300;
@@ -29,31 +30,6 @@ function prefersReducedMotion(): boolean {
 }
 
 const defaultTransitionMs = () => (prefersReducedMotion() ? 0 : TRANSITION_MS);
-
-/** What a screen (or a control in it) knows about the route that shows it. */
-export interface RouteHandle {
-  route: Route;
-  name: string | undefined;
-  kind: RouteKind;
-  /** The route is on top and takes input. */
-  isCurrent: boolean;
-  /** The route is the bottom of the stack: there is nothing to go back to. */
-  isFirst: boolean;
-}
-
-const RouteContext = createContext<RouteHandle | null>(null);
-
-/** The route of the calling screen; throws outside the navigator. */
-export function useRoute(): RouteHandle {
-  const handle = useContext(RouteContext);
-  if (!handle) throw new Error('useRoute used outside a route of the navigator');
-  return handle;
-}
-
-/** Like useRoute, for controls that may also be used outside the navigator (tests, previews). */
-export function useMaybeRoute(): RouteHandle | null {
-  return useContext(RouteContext);
-}
 
 /**
  * Follows the calling screen's route on the route observer while the component is mounted:
