@@ -1,10 +1,9 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useListenable } from '../../utils/change_notifier';
 import type { PagedListModel } from '../../utils/paged_list_model';
-import { Button, ButtonType } from '../button';
+import { LoadFailedState, LoadingState } from './load_states';
 import './paged_list.css';
-
 
 export interface PagedListViewProps<T> {
   model: PagedListModel<T>;
@@ -35,9 +34,7 @@ export function PagedListView<T>({ model, renderRow, rowKey, emptyText = '暂无
     return (
       <div className="paged-list">
         {header}
-        <div className="paged-list-state" role="progressbar" aria-label="加载中">
-          <SpinLoading color="primary" />
-        </div>
+        <LoadingState />
       </div>
     );
   }
@@ -45,10 +42,7 @@ export function PagedListView<T>({ model, renderRow, rowKey, emptyText = '暂无
     return (
       <div className="paged-list">
         {header}
-        <div className="paged-list-state" role="alert">
-          <p className="paged-list-message">加载失败</p>
-          <Button type={ButtonType.normal} text="重新加载" width={120} onPressedAsync={() => model.start()} />
-        </div>
+        <LoadFailedState onRetry={() => model.start()} />
       </div>
     );
   }

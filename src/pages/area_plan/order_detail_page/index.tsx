@@ -3,8 +3,8 @@ import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import type { AreaPlanConfig } from '../config';
-import { RecordModel } from '../record_model';
-import { Loaded } from '../widgets/loaded';
+import { RecordModel } from '../../../utils/record_model';
+import { LoadedRecordView } from '../../../widgets/paged_list';
 import { BodyView } from './body';
 import '../area_plan.css';
 
@@ -13,7 +13,7 @@ export function OrderDetailPage({ config, id }: { config: AreaPlanConfig; id: st
   const store = useScreenStore(() => new RecordModel(async () => config.decodeOrder((await config.api.info(id)).data)));
   return (
     <Scaffold appBar={<AppBar white title={config.texts.detailTitle} />}>
-      <Loaded model={store}>{(order) => <BodyView config={config} order={order} />}</Loaded>
+      <LoadedRecordView model={store}>{(order) => <BodyView config={config} order={order} />}</LoadedRecordView>
     </Scaffold>
   );
 }

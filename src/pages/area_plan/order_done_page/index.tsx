@@ -3,7 +3,7 @@ import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import type { AreaPlanConfig } from '../config';
-import { Loaded } from '../widgets/loaded';
+import { LoadedRecordView } from '../../../widgets/paged_list';
 import { PageBody } from './body';
 import { OrderDoneModel } from './store';
 import '../area_plan.css';
@@ -23,7 +23,7 @@ export function OrderDonePage({ config, id, recordId, readOnly }: OrderDonePageP
   const store = useScreenStore(() => new OrderDoneModel(config, id, recordId));
   return (
     <Scaffold appBar={<AppBar title={config.texts.detailTitle} />}>
-      <Loaded model={store}>{() => <PageBody store={store} readOnly={readOnly} />}</Loaded>
+      <LoadedRecordView model={store}>{() => <PageBody store={store} readOnly={readOnly} />}</LoadedRecordView>
     </Scaffold>
   );
 }

@@ -3,7 +3,7 @@ import { GlobalHelper } from '../../../global_helper';
 import { PhotoFile, PhotoFileStatus, uploadPhotoIds } from '../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import type { AreaPlanConfig, AreaRecord, OrderItem } from '../config';
-import { RecordModel } from '../record_model';
+import { RecordModel } from '../../../utils/record_model';
 import { submitProblem } from '../rules';
 
 /** The stored photos of a record, shown from the server and never uploaded again. */

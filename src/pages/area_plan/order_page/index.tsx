@@ -3,7 +3,7 @@ import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import type { AreaPlanConfig } from '../config';
-import { Loaded } from '../widgets/loaded';
+import { LoadedRecordView } from '../../../widgets/paged_list';
 import { PageBody } from './body';
 import { OrderModel } from './store';
 import '../area_plan.css';
@@ -13,7 +13,7 @@ export function OrderPage({ config, id }: { config: AreaPlanConfig; id: string }
   const store = useScreenStore(() => new OrderModel(config, id));
   return (
     <Scaffold appBar={<AppBar white title={config.texts.orderTitle} />}>
-      <Loaded model={store}>{() => <PageBody store={store} />}</Loaded>
+      <LoadedRecordView model={store}>{() => <PageBody store={store} />}</LoadedRecordView>
     </Scaffold>
   );
 }

@@ -1,5 +1,5 @@
 import type { AreaPlanConfig, Order, OrderStatus } from '../config';
-import { RecordModel } from '../record_model';
+import { RecordModel } from '../../../utils/record_model';
 import { showToast, showLoading, closeLoading } from '../../../utils/toast';
 
 /** The order screen's store: the order as last loaded, and its start. */
