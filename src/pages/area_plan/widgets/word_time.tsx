@@ -1,5 +1,6 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { argbToCss } from '../../../utils/material_color';
+import { useSecondTicks } from '../../../utils/use_second_ticks';
 import type { AreaPlanTexts, OrderStatus } from '../config';
 import { countdownLine } from '../rules';
 
@@ -11,17 +12,12 @@ export interface WordTimeProps {
 }
 
 /**
- * The card's time line. It is worked out from the status and the clock at every drawing, and a
- * one-second timer redraws it while it counts; the timer goes with the control.
+ * The card's time line, worked out from the status and the clock at every drawing; redrawn each
+ * second while it counts.
  */
 export function WordTime({ status, startTime, endTime, texts }: WordTimeProps): ReactElement {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
   const line = countdownLine(status, startTime, endTime, new Date(), texts);
-  useEffect(() => {
-    if (!line.ticking) return;
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [line.ticking]);
+  useSecondTicks(line.ticking);
   return (
     <div
       className="area-plan-word-time"

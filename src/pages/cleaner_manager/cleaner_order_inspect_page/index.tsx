@@ -13,7 +13,7 @@ import { CleanerOrderInspectScanPage } from '../cleaner_order_inspect_scan_page'
 import { cardTimeText, grey, patrolCountdownLine, red, ribbonGreen } from '../plan_rules';
 import { LoadFailed } from '../record_parts';
 import { CleaningRecordModel } from '../record_model';
-import { useSecondTicks } from '../use_ticks';
+import { useSecondTicks } from '../../../utils/use_second_ticks';
 
 const tags = {
   [CleaningPlanStatusEnum.NOT_STARTED]: { text: '未巡查', color: red },

@@ -4,7 +4,7 @@ import type { CleaningPlan } from '../../../models/cleaning';
 import { argbToCss } from '../../../utils/material_color';
 import { TagBelt } from '../../../widgets/tag_belt';
 import { cardTimeText, planStatusLine, planTag, siteText } from '../plan_rules';
-import { useSecondTicks } from '../use_ticks';
+import { useSecondTicks } from '../../../utils/use_second_ticks';
 
 /** One plan of the list: its window, places, name and status line, with its ribbon. */
 export function WorkCard({ plan, onTap }: { plan: CleaningPlan; onTap: () => void }): ReactElement {

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StatusColors } from '../../../theme_data';
 import { argbToCss } from '../../../utils/material_color';
+import { useSecondTicks } from '../../../utils/use_second_ticks';
 import { TagBelt } from '../../../widgets/tag_belt';
 import { countdownAt, isCounting } from '../rules';
 import { formatRemaining } from '../../../utils/server_time';
@@ -57,14 +58,8 @@ export function TimerLock({
   endTime: string | undefined;
   redCountdown?: boolean;
 }): ReactElement {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
   const countdown = countdownAt(twin, phase, startTime, endTime, new Date());
-  const counting = isCounting(countdown);
-  useEffect(() => {
-    if (!counting) return;
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [counting]);
+  useSecondTicks(isCounting(countdown));
 
   const countColor = argbToCss(redCountdown ? StatusColors.red : StatusColors.blue);
   let text = '';
