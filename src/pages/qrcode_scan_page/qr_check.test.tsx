@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalHelper } from '../../global_helper';
+import { FakeQrScanner } from '../../platform/fakes/qr_scanner';
+import { setQrScanner } from '../../platform/qr_scanner';
+import { CleaningApi } from '../../servers/apis/cleaning_api';
+import { resetHttpUtilForTesting } from '../../servers/http_util';
+import { pointClientAt } from '../../testing/client_for_tests';
+import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
+import { withPickerServer, until } from '../../testing/picker_test_kit';
+import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from './qr_check';
+
+const server = withPickerServer();
+const PATH = '/cleaning-plan/check-Code';
+let scanner: FakeQrScanner;
+
+beforeEach(() => {
+  scanner = new FakeQrScanner();
+  setQrScanner(scanner);
+  mountNavigator(<main>位置列表</main>);
+});
+afterEach(() => {
+  cleanup();
+  resetHttpUtilForTesting();
+});
+
+const check = (code: string) => CleaningApi.checkCleanerQR(code, 'position-1');
+
+/** Opens the check, hands the scanner `code` (or leaves it), and waits for the outcome. */
+async function run(code: string | undefined): Promise<QrCheckOutcome | undefined> {
+  const answer = follow(() => scanAndCheck(check));
+  await flush();
+  if (code === undefined) act(() => GlobalHelper.history.pop());
+  else act(() => scanner.scan(code));
+  await until(() => answer.settled);
+  await flush();
+  return answer.value;
+}
+
+const toasts = (text: string) => screen.queryAllByText(text).length;
+
+describe('the QR check of a place or a device', () => {
+  it.each([
+    { name: 'a code the server takes is accepted', arrange: () => server.answer(PATH, ''), outcome: 'accepted' },
+    { name: 'a code the server refuses is refused', arrange: () => server.fail(PATH, 400), outcome: 'refused' },
+    {
+      name: 'no reply in time is a time-out',
+      arrange: async () => {
+        resetHttpUtilForTesting({ timeout: 300 });
+        await fetch(`${server.url}/__dev/hang`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: PATH }),
+        });
+      },
+      outcome: 'timeout',
+    },
+    {
+      name: 'no reply at all is unreachable, told once by the client',
+      arrange: async () => pointClientAt({ url: 'http://127.0.0.1:9' }),
+      outcome: 'unreachable',
+      toast: '网络异常，请检查网络',
+    },
+  ])('$name', async ({ arrange, outcome, toast }) => {
+    await arrange();
+    expect(await run('QR-1')).toBe(outcome);
+    if (toast) expect(toasts(toast)).toBe(1);
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('leaving the scanner without a code is cancelled and sends nothing', async () => {
+    expect(await run(undefined)).toBe('cancelled');
+    expect(await server.queries(PATH)).toEqual([]);
+  });
+
+  it.each([
+    { outcome: 'refused', screens: 2, shows: '二维码校验失败，请重试' },
+    { outcome: 'timeout', screens: 1 },
+    { outcome: 'unreachable', screens: 1 },
+    { outcome: 'cancelled', screens: 1 },
+  ] as const)('a check that ended $outcome opens $screens screen(s)', async ({ outcome, screens, shows }) => {
+    act(() => void showCheckFailure(outcome));
+    await flush();
+    expect(GlobalHelper.context.routes.length).toBe(screens);
+    if (shows) expect(screen.getByText(shows)).toBeTruthy();
+  });
+});

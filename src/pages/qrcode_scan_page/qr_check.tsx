@@ -1,0 +1,33 @@
+import { GlobalHelper } from '../../global_helper';
+import { failureOf, type RequestFailure } from '../../servers/request_failure';
+import { closeLoading, showLoading } from '../../utils/toast';
+import { QrCodeScanPage, QRScanErrorPage } from '.';
+
+/** How the QR check of a place or a device went. */
+export type QrCheckOutcome = 'accepted' | 'cancelled' | RequestFailure;
+
+/**
+ * Scans a code and has the server check it (`check` sends it, under the loading overlay). Leaving
+ * the scanner without a code is 'cancelled' and sends nothing. Never rejects on a failed request.
+ */
+export async function scanAndCheck(check: (code: string) => Promise<unknown>): Promise<QrCheckOutcome> {
+  const code = await GlobalHelper.history.push<string>(<QrCodeScanPage />);
+  if (typeof code !== 'string' || code === '') return 'cancelled';
+  showLoading();
+  try {
+    await check(code);
+    return 'accepted';
+  } catch (error) {
+    return failureOf(error);
+  } finally {
+    closeLoading();
+  }
+}
+
+/**
+ * What a check that did not pass shows: a code the server refused opens the scan error screen
+ * (resolved when it closes). No reply and a time-out have been told by the client's own toast.
+ */
+export async function showCheckFailure(outcome: QrCheckOutcome): Promise<void> {
+  if (outcome === 'refused') await GlobalHelper.history.push(<QRScanErrorPage title="校验失败" message="二维码校验失败，请重试" />);
+}
