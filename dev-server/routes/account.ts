@@ -7,7 +7,7 @@ import { workingStates } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import type { Account } from '../store';
 import { bodyOf, queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { namedPage, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 export const accountRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {

@@ -3,7 +3,7 @@ import { signedIn } from '../auth';
 import { alarmLevels } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import { bodyOf, queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { found, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 /** Alarm events and their handling. */

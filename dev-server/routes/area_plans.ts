@@ -3,7 +3,7 @@ import { greenPlantPlanStates, killPlanStates } from '../fixtures/states';
 import type { AreaPlanStore } from '../store/area_plans';
 import type { FileStore } from '../store/files';
 import { bodyOf, queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 /** The routes of one kind of area plan; the disinfection and green-plant plans differ only in prefixes. */

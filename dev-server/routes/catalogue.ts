@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { JsonObject } from '../fixtures/replies';
 import { queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { found, namedPage, sendJson } from './reply';
 
 /** Equipment, the equipment type tree, spare parts and sensor readings. */

@@ -3,7 +3,7 @@ import type { JsonObject } from '../fixtures/replies';
 import { signedIn } from '../auth';
 import { HttpError } from '../http_error';
 import { queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { found, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 const planKeys = ['date', 'end', 'id', 'name', 'start', 'result', 'status', 'planRecordPositions'] as const;

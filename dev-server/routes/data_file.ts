@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../http_error';
 import { queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { found, sendJson } from './reply';
 
 // By extension; anything else (HTML and SVG among it) goes out as bytes, so an upload cannot run script on this origin.

@@ -4,7 +4,7 @@ import { inspectionDeviceStates, inspectionPlanStates, upkeepPlanStates } from '
 import { HttpError } from '../http_error';
 import type { DevicePlanStore } from '../store/device_plans';
 import { bodyOf, queryOf, type Fields } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 /** A plan list's window: plans that start within it. */

@@ -3,7 +3,7 @@ import { labelMatches, placeLabelPrefix } from '../fixtures/labels';
 import type { DepartmentSeed } from '../fixtures/hospital';
 import type { Json } from '../fixtures/replies';
 import { queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { found, matches, namedPage, sendJson } from './reply';
 
 /** Departments and places. */

@@ -1,24 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireToken } from '../auth';
 import { HttpError } from '../http_error';
-import type { PushServer } from '../push';
-import type { Store } from '../store';
 import { accountRoutes } from './account';
 import { alarmRoutes } from './alarm';
 import { areaPlansRoutes } from './area_plans';
 import { catalogueRoutes } from './catalogue';
 import { cleaningRoutes } from './cleaning';
+import type { RouteContext } from './context';
 import { dataFileRoutes } from './data_file';
 import { devicePlanRoutes } from './device_plans';
 import { directoryRoutes } from './directory';
 import { repairJobRoutes } from './repair_job';
 import { transportRoutes } from './transport';
-
-/** What every domain's routes get. */
-export interface RouteContext {
-  store: Store;
-  push: PushServer;
-}
 
 /** The REST API: one plugin per domain, each route behind the token check unless declared public. */
 export const apiRoutes: FastifyPluginAsync<RouteContext> = async (app, context) => {

@@ -6,7 +6,7 @@ import { stageAttachmentTypes, stageOperations } from '../fixtures/states';
 import { HttpError } from '../http_error';
 import { bodyOf, queryOf, type Fields } from '../validate';
 import type { PlaceKey, RepairRecord } from '../store/repair_jobs';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
 const finished = ['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'];

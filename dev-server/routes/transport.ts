@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { queryOf } from '../validate';
-import type { RouteContext } from './index';
+import type { RouteContext } from './context';
 import { pageRequest, sendJson } from './reply';
 
 /** The signed-in user's transport orders: {data, totalCount}, not the paged-list envelope. */
