@@ -2,7 +2,8 @@
 // and the refusals on the way, each read back through the GET endpoints.
 import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { AreaPlanStore, disinfection, greenPlant, type AreaPlanKind } from '../store/area_plans';
+import { disinfection, greenPlant, type AreaPlanKind } from '../fixtures/area_plans';
+import { AreaPlanStore } from '../store/area_plans';
 import { DirectoryStore } from '../store/directory';
 import { withRouteServer } from '../testing';
 

@@ -6,7 +6,8 @@ import { eqPollingImplementListFromJson, EqPollingList } from '../../src/models/
 import { eqUpkeepImplementListFromJson, EqUpkeepList } from '../../src/models/eq_upkeep';
 import type { Role } from '../fixtures/accounts';
 import { CatalogueStore } from '../store/catalogue';
-import { DevicePlanStore, inspection } from '../store/device_plans';
+import { inspection } from '../fixtures/device_plans';
+import { DevicePlanStore } from '../store/device_plans';
 import { DirectoryStore } from '../store/directory';
 import { FileStore } from '../store/files';
 import { withRouteServer } from '../testing';

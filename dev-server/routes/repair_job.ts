@@ -331,7 +331,7 @@ export const repairJobRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
   });
 
   app.get('/group-class/list', async (request, reply) =>
-    sendJson(reply, pageOf(repairJobs.groups, pageRequest(queryOf(request)))),
+    sendJson(reply, pageOf(store.directory.groups, pageRequest(queryOf(request)))),
   );
 
   app.get('/getDepartmentGroupList', async (request, reply) => {

@@ -1,66 +1,9 @@
-import { addDays, format } from 'date-fns';
 import { parse } from 'lossless-json';
-import { fixtureEntries, fixtureReply, isObject, type Json, type JsonObject } from '../fixtures/replies';
+import { seedAreaPlans, type AreaPlanKind } from '../fixtures/area_plans';
+import { fixtureReply, isObject, type Json, type JsonObject } from '../fixtures/replies';
 import { HttpError } from '../http_error';
 import type { DirectoryStore } from './directory';
 import { serverTime } from './server_time';
-
-/** What tells the disinfection plans from their twins, the green-plant plans: paths, key prefix, fixture ids. */
-export interface AreaPlanKind {
-  family: 'disinfection_model' | 'green_plant_model';
-  base: '/kill-plan' | '/green-plant-plan';
-  key: 'kill' | 'greenPlant';
-  /** The prefix of the ids and of the plan numbers. */
-  prefix: 'kp' | 'gp';
-  no: 'XD' | 'LZ';
-  /** The area whose detail, and the area whose item list, the fixtures hold. */
-  fixtureDetailId: string;
-  fixtureItemsId: string;
-  areaDone: string;
-  areaOpen: string;
-  /** The name of the plan's and the area's timeout, failure and missed states: KILL_… or GREEN_…. */
-  word: 'KILL' | 'GREEN';
-  items: readonly string[];
-}
-
-export const disinfection: AreaPlanKind = {
-  family: 'disinfection_model',
-  base: '/kill-plan',
-  key: 'kill',
-  prefix: 'kp',
-  no: 'XD',
-  fixtureDetailId: 'kpa-1',
-  fixtureItemsId: 'kpa-2',
-  areaDone: 'KILLED',
-  areaOpen: 'UN_KILLED',
-  word: 'KILL',
-  items: ['紫外线灯照射', '消毒液擦拭'],
-};
-
-export const greenPlant: AreaPlanKind = {
-  family: 'green_plant_model',
-  base: '/green-plant-plan',
-  key: 'greenPlant',
-  prefix: 'gp',
-  no: 'LZ',
-  fixtureDetailId: 'gpa-1',
-  fixtureItemsId: 'gpa-2',
-  areaDone: 'GREENED',
-  areaOpen: 'UN_GREENED',
-  word: 'GREEN',
-  items: ['浇水', '修剪枯叶'],
-};
-
-const dayStart = (day: Date) => `${format(day, 'yyyy-MM-dd')} 00:00:00`;
-const dayEnd = (day: Date) => `${format(day, 'yyyy-MM-dd')} 23:59:59`;
-
-/** How a past plan of the seed ended, by its index; the others are complete. */
-const pastEndings: Record<number, 'FAILURE' | 'FAILURE_MISSED' | 'EXPIRED' | 'TIMEOUT'> = {
-  3: 'FAILURE',
-  4: 'FAILURE_MISSED',
-  6: 'EXPIRED',
-  8: 'TIMEOUT',
-};
 
 /** Disinfection or green-plant plans (one store per kind), each worked area by area. */
 export class AreaPlanStore {
@@ -82,69 +25,7 @@ export class AreaPlanStore {
   }
 
   reset(): void {
-    const { family, base, key, prefix, no, areaDone, areaOpen, word, items } = this.kind;
-    const now = new Date();
-    const info = fixtureReply(family, `GET ${base}/info`, {
-      today: true,
-    }) as JsonObject;
-    // Today's plans are open all day, so that the seed can be worked whatever the hour.
-    info.startTime = dayStart(now);
-    info.endTime = dayEnd(now);
-    const listed = fixtureEntries(family, `GET ${base}/list`, {
-      today: true,
-    }).filter((plan) => plan.id !== info.id);
-    const places = this.directory.places();
-    const plan = (i: number, day: Date, status: string, areaCount: number, open: boolean): JsonObject => {
-      const date = format(day, 'yyyy-MM-dd');
-      const id = `${prefix}-${700 + i}`;
-      return {
-        accountId: info.accountId,
-        accountName: info.accountName,
-        endTime: open ? dayEnd(day) : `${date} 18:00:00`,
-        id,
-        [`${key}PlanEnum`]: status,
-        no: `${no}${date.replaceAll('-', '')}${String(i + 2).padStart(3, '0')}`,
-        startTime: open ? dayStart(day) : `${date} 08:00:00`,
-        areas: Array.from({ length: areaCount }, (_, k) => {
-          const room = places[(i * 2 + k) % places.length];
-          const areaId = `${prefix}a-${700 + i}-${k + 1}`;
-          const areaItems = items.map((item, n) => ({
-            id: `${prefix}i-${n + 1}`,
-            killAreaId: areaId,
-            item,
-            killPlanId: id,
-          }));
-          // A past plan that did not complete has its first area done and the other one left.
-          const done = status === 'COMPLETE' || (!open && status !== 'EXPIRED' && k === 0);
-          const timedOut = status === `${word}_TIMEOUT`;
-          const areaState = done ? areaDone : open ? areaOpen : timedOut ? status : 'EXPIRED';
-          return {
-            remark: done ? '已按规范完成' : null,
-            scanTime: done ? `${date} 08:3${k}:00` : null,
-            id: areaId,
-            [`${key}AreaEnum`]: areaState,
-            [`${key}AreaName`]: room.roomName,
-            [`${key}PositionId`]: `${prefix}pos-${room.roomId}`,
-            files: null,
-            items: areaItems,
-            finishItems: done ? areaItems : null,
-          };
-        }),
-      };
-    };
-    const generated = Array.from({ length: 13 }, (_, i): JsonObject => {
-      // 2 more for today, 11 in the past.
-      if (i < 2) return plan(i, now, 'NOT_STARTED', 2, true);
-      const ending = pastEndings[i];
-      const status = ending === undefined ? 'COMPLETE' : ending === 'EXPIRED' ? 'EXPIRED' : `${word}_${ending}`;
-      return plan(i, addDays(now, -(i - 1)), status, 2, false);
-    });
-    // One more of today with a single area, and one that starts tomorrow.
-    const more = [plan(20, now, 'NOT_STARTED', 1, true), plan(21, addDays(now, 1), 'NOT_STARTED', 2, true)];
-    // Latest first, as the server lists them.
-    this.plans = [info, ...listed, ...generated, ...more].sort((a, b) =>
-      String(b.startTime).localeCompare(String(a.startTime)),
-    );
+    this.plans = seedAreaPlans(this.kind, this.directory.places(), new Date());
   }
 
   private status(plan: JsonObject): string {

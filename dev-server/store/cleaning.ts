@@ -1,16 +1,10 @@
-import { addDays, addHours, format, max, min, setHours, startOfDay, endOfDay } from 'date-fns';
-import { fixtureEntries, fixtureReply, isObject, type JsonObject } from '../fixtures/replies';
+import { format } from 'date-fns';
+import { cleaner, otherCleaners, seedCleaningPlans, supervisor } from '../fixtures/cleaning_plans';
+import { isObject, type JsonObject } from '../fixtures/replies';
 import { HttpError } from '../http_error';
-import type { DirectoryStore, Place } from './directory';
+import type { DirectoryStore } from './directory';
 import { readServerTime, serverTime } from './server_time';
 
-/** Who works which plans: cleaners clean one place a plan, supervisors patrol several. */
-const cleaner = { accountId: '10008', responsibleName: '黄丽' };
-const supervisor = { accountId: '10009', responsibleName: '周静' };
-const otherCleaners = [
-  { accountId: '10037', responsibleName: '何静' },
-  { accountId: '10038', responsibleName: '吕芳' },
-];
 /** The accounts that see and work only their own plans; everybody else oversees them all. */
 const team = new Set([cleaner.accountId, supervisor.accountId, ...otherCleaners.map((c) => c.accountId)]);
 
@@ -48,90 +42,7 @@ export class CleaningStore {
   }
 
   reset(): void {
-    const now = this.now();
-    const places = this.directory.places();
-    const place = (i: number) => places[i % places.length];
-    const fixtureToday = fixtureEntries('cleaning', 'GET /cleaning-plan/query-list', { today: true }).map((plan) => ({
-      ...(isPatrol(plan) ? supervisor : cleaner),
-      ...plan,
-    }));
-    const fixtureHistory = fixtureReply('cleaning_history', 'GET /cleaning-plan/info', { today: true }) as JsonObject;
-    fixtureHistory.accountId = supervisor.accountId;
-    fixtureHistory.responsibleName = supervisor.responsibleName;
-
-    const generated: JsonObject[] = [];
-    let n = 0;
-    const add = (
-      who: { accountId: string; responsibleName: string },
-      rooms: Place[],
-      window: [Date, Date],
-      state: 'open' | 'done' | 'failed',
-    ) => {
-      n += 1;
-      const id = `cp-${800 + n}`;
-      const day = format(window[0], 'yyyy-MM-dd');
-      const patrol = rooms.length >= 2;
-      const done = state !== 'open';
-      const positions = rooms.map((room, k): JsonObject => {
-        const failed = state === 'failed' && k === rooms.length - 1;
-        return {
-          remark: failed ? '地面仍有水渍' : null,
-          date: `${day} 00:00:00`,
-          id: `${id}-${k + 1}`,
-          positionName: room.roomName,
-          result: done ? (failed ? 'FAILURE' : 'SUCCESS') : null,
-          scanCodeTime: done ? text(addHours(window[0], 0.25 * (k + 1))) : null,
-          status: done ? 'COMPLETE' : 'NOT_STARTED',
-          patrolResult: done && patrol ? !failed : null,
-          dateFileIds: [],
-        };
-      });
-      generated.push({
-        result: done ? (state === 'failed' ? 'FAILURE' : 'SUCCESS') : null,
-        ...who,
-        date: `${day} 00:00:00`,
-        end: text(window[1]),
-        id,
-        name: `${rooms[0].buildingName}${patrol ? '巡查' : '保洁'}${n}`,
-        responsibleName: who.responsibleName,
-        start: text(window[0]),
-        status: done ? 'COMPLETE' : 'NOT_STARTED',
-        planRecordPositions: positions,
-      });
-    };
-
-    // Today's windows lie round the moment of the reset, inside today, so that plans can be worked at any hour.
-    const dayStart = startOfDay(now);
-    const dayEnd = endOfDay(now);
-    const clamp = (date: Date) => min([max([date, dayStart]), dayEnd]);
-    const around = (from: number, to: number): [Date, Date] => [clamp(addHours(now, from)), clamp(addHours(now, to))];
-    const onDay = (offset: number, from: number, to: number): [Date, Date] => {
-      const day = addDays(dayStart, offset);
-      return [setHours(day, from), setHours(day, to)];
-    };
-
-    // The cleaner's day: two open now, one later, one done, one past its end, and enough to page through.
-    add(cleaner, [place(0)], around(-2, 6), 'open');
-    add(cleaner, [place(1)], around(-1, 5), 'open');
-    add(cleaner, [place(2)], around(1, 3), 'open');
-    add(cleaner, [place(3)], around(-5, -1), 'done');
-    add(cleaner, [place(4)], around(-6, -2), 'open');
-    for (let i = 0; i < 6; i++) add(otherCleaners[i % 2], [place(5 + i)], around(-1, 4), 'open');
-    // The supervisor's day: a patrol of three positions open now, one later, one done.
-    add(supervisor, [place(11), place(12), place(13)], around(-2, 6), 'open');
-    add(supervisor, [place(14), place(15)], around(1, 4), 'open');
-    add(supervisor, [place(16), place(17)], around(-6, -1), 'failed');
-    // The coming days.
-    add(cleaner, [place(18)], onDay(1, 8, 11), 'open');
-    add(cleaner, [place(19)], onDay(2, 8, 11), 'open');
-    add(supervisor, [place(20), place(21)], onDay(1, 14, 16), 'open');
-    add(supervisor, [place(22), place(23)], onDay(3, 14, 16), 'open');
-    // The history, newest first once sorted.
-    for (let i = 1; i <= 12; i++) {
-      add(cleaner, [place(24 + i)], onDay(-i, 8, 11), i % 4 === 2 ? 'failed' : 'done');
-      add(supervisor, [place(40 + i), place(41 + i)], onDay(-i, 14, 16), i % 3 === 1 ? 'failed' : 'done');
-    }
-    this.plans = [...fixtureToday, fixtureHistory, ...generated];
+    this.plans = seedCleaningPlans(this.directory.places(), this.now());
     this.advance();
   }
 

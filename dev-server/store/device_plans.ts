@@ -1,67 +1,11 @@
-import { addDays, addHours, addMinutes, format, max, min, startOfDay } from 'date-fns';
-import { fixtureEntries, fixtureReply, isObject, jsonText, type Json, type JsonObject } from '../fixtures/replies';
+import { format } from 'date-fns';
+import { seedDevicePlans, type DevicePlanKind } from '../fixtures/device_plans';
+import { fixtureReply, isObject, jsonText, type Json, type JsonObject } from '../fixtures/replies';
 import { equipmentLabelPrefix, labelMatches } from '../fixtures/labels';
 import { HttpError } from '../http_error';
 import type { Account } from './accounts';
 import type { CatalogueStore } from './catalogue';
 import type { FileStore } from './files';
-
-/** What tells the inspection plans from their twins, the upkeep plans. */
-export interface DevicePlanKind {
-  family: 'eq_polling' | 'eq_upkeep';
-  listRequest: string;
-  infoRequest: string;
-  /** The plan whose device records the fixture holds. */
-  fixturePlanId: string;
-  prefix: 'ip' | 'mp';
-  no: 'XJ' | 'BY';
-  planState: 'inspectionPlanEnum' | 'maintainPlanEnum';
-  /** The key of a device record that names the plan's device entry. */
-  recordKey: 'inspectionDeviceId' | 'maintainDeviceRecordId';
-  deviceState: 'inspectionDeviceEnum' | 'maintainDeviceEnum';
-  /** A device still to be worked, one worked, one whose plan ran out while it was being worked, one never reached. */
-  device: { waiting: string; done: string; timedOut: string; expired: string };
-  /** The plan ran out of time while it was being worked. */
-  timedOut: string;
-  pastStates: readonly string[];
-  worker: { id: string; name: string };
-  /** The word of the messages: 巡检 or 保养. */
-  work: string;
-}
-
-export const inspection: DevicePlanKind = {
-  family: 'eq_polling',
-  listRequest: 'GET /inspection-plan/list',
-  infoRequest: 'GET /inspection-plan/plan-info',
-  fixturePlanId: 'ip-501',
-  prefix: 'ip',
-  no: 'XJ',
-  planState: 'inspectionPlanEnum',
-  recordKey: 'inspectionDeviceId',
-  deviceState: 'inspectionDeviceEnum',
-  device: { waiting: 'NOT_START', done: 'QUALIFIED', timedOut: 'INSPECTIO_TIMEOUT', expired: 'EXPIRED' },
-  timedOut: 'INSPECTIO_TIMEOUT',
-  pastStates: ['FINISH', 'FINISH', 'INSPECTIO_TIMEOUT', 'INSPECTIO_FAILURE', 'EXPIRED'],
-  worker: { id: '10003', name: '张伟' },
-  work: '巡检',
-};
-
-export const upkeep: DevicePlanKind = {
-  family: 'eq_upkeep',
-  listRequest: 'GET /maintain-plan/list',
-  infoRequest: 'GET /maintain-plan/maintainPlanId-info',
-  fixturePlanId: 'mp-601',
-  prefix: 'mp',
-  no: 'BY',
-  planState: 'maintainPlanEnum',
-  recordKey: 'maintainDeviceRecordId',
-  deviceState: 'maintainDeviceEnum',
-  device: { waiting: 'UNPROTECTED', done: 'MAINTAINED', timedOut: 'MAINTENANCE_TIMEOUT', expired: 'EXPIRED' },
-  timedOut: 'MAINTENANCE_TIMEOUT',
-  pastStates: ['FINISH', 'FINISH', 'MAINTENANCE_TIMEOUT', 'MAINTENANCE_FAILURE', 'EXPIRED'],
-  worker: { id: '10006', name: '杨帆' },
-  work: '保养',
-};
 
 const upkeepItems = ['检查运行声音与振动', '清洁设备表面及散热口', '紧固电气接线端子'];
 
@@ -97,121 +41,9 @@ export class DevicePlanStore {
   }
 
   reset(): void {
-    const { family, listRequest, infoRequest, fixturePlanId, prefix, no, planState, worker } = this.kind;
-    const now = this.now();
-    const today = format(now, 'yyyy-MM-dd');
-    // Today's plans run round the present moment, so that they can be worked whenever the server starts.
-    const dayStart = startOfDay(now);
-    const dayEnd = addMinutes(addDays(dayStart, 1), -1);
-    const within = (date: Date) => stamp(max([dayStart, min([date, dayEnd])]));
-    const running = { startTime: within(addHours(now, -1)), endTime: stamp(addHours(now, 6)) };
-    const ahead = { startTime: within(addHours(now, 2)), endTime: stamp(addHours(now, 5)) };
-    const over = { startTime: `${today} 00:00:00`, endTime: stamp(addHours(now, -1)) };
-    const day = startOfDay(now) < addHours(now, -1) ? over : { startTime: `${today} 00:00:00`, endTime: `${today} 00:00:00` };
-
-    const seeded = fixtureEntries(family, listRequest, { today: true }).map((plan) =>
-      plan.id === fixturePlanId ? { ...plan, ...running } : plan[planState] === 'NOT_STARTED' ? { ...plan, ...ahead } : plan,
-    );
-    const devices = this.catalogue.equipment;
-    const entry = (planId: string, i: number, k: number): JsonObject => {
-      const device = devices[(i * 2 + k) % devices.length];
-      return {
-        list: null,
-        remark: null,
-        scanTime: null,
-        deviceId: device.id,
-        deviceName: device.name,
-        id: `${prefix}d-${planId.slice(3)}${k + 1}`,
-        inspectionDeviceEnum: null,
-      };
-    };
-    const plan = (id: string, i: number, state: string, times: { startTime: string; endTime: string }, account = worker) => ({
-      accountId: account.id,
-      accountName: account.name,
-      endTime: times.endTime,
-      id,
-      [planState]: state,
-      no: `${no}${times.startTime.slice(0, 10).replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
-      startTime: times.startTime,
-      deviceIds: [0, 1].map((k) => entry(id, i, k)),
-    });
-    const others = this.kind.pastStates.filter((state) => state !== 'FINISH' && state !== 'EXPIRED');
-    const todays: JsonObject[] = [
-      plan(`${prefix}-510`, 10, 'NOT_STARTED', running),
-      plan(`${prefix}-511`, 11, 'NOT_STARTED', running, { id: '10001', name: '王建国' }),
-      plan(`${prefix}-512`, 12, 'FINISH', day),
-      plan(`${prefix}-513`, 13, 'EXPIRED', day),
-      ...others.map((state, k) => plan(`${prefix}-${514 + k}`, 14 + k, state, day)),
-      plan(`${prefix}-520`, 20, 'NOT_STARTED', ahead),
-    ];
-    const past = Array.from({ length: 12 }, (_, i): JsonObject => {
-      const date = format(addDays(now, -(i + 2)), 'yyyy-MM-dd');
-      const state = this.kind.pastStates[i % this.kind.pastStates.length];
-      return plan(`${prefix}-${400 + i}`, i, state, { startTime: `${date} 08:30:00`, endTime: `${date} 17:00:00` });
-    });
-
-    const fixtureRecords = fixtureReply(family, infoRequest, { today: true }) as Json[];
-    this.fixtureForm = {
-      texts: new Set(fixtureRecords.flatMap((r, i) => (typeof r === 'string' ? [i] : []))),
-      nulls: fixtureRecords.filter((r) => r === null).length,
-    };
-    const template = fixtureEntries(family, infoRequest)[0];
-    const photos = (Array.isArray(template.list) ? template.list : []).flatMap((photo) => {
-      const value = typeof photo === 'string' ? (JSON.parse(photo) as Json) : photo;
-      return isObject(value) ? [value] : [];
-    });
-    this.states = [...seeded, ...todays, ...past].map((p) => {
-      const records =
-        p.id === fixturePlanId
-          ? fixtureEntries(family, infoRequest, { today: true }).map((r) => ({ ...r, ...running }))
-          : this.recordsOf(p, template, photos);
-      return { plan: p, records, scanned: new Set<string>() };
-    });
-  }
-
-  /** One record per device entry, worked as far as the plan's state says. */
-  private recordsOf(plan: JsonObject, template: JsonObject, photos: JsonObject[]): JsonObject[] {
-    const { prefix, planState, recordKey, deviceState, device } = this.kind;
-    const state = plan[planState] as string;
-    const entries = Array.isArray(plan.deviceIds) ? plan.deviceIds.filter(isObject) : [];
-    return entries.map((entry, k): JsonObject => {
-      const equipment = this.catalogue.equipmentById(entry.deviceId as string);
-      const worked = state === 'FINISH' || (k === 0 && state !== 'EXPIRED' && state !== 'NOT_STARTED');
-      const day = (plan.startTime as string).slice(0, 10);
-      const deviceOutcome = worked
-        ? device.done
-        : state === 'EXPIRED'
-          ? device.expired
-          : state === 'NOT_STARTED' || state === 'IN_PROGRESS'
-            ? device.waiting
-            : device.timedOut;
-      if (worked) {
-        entry.scanTime = `${day} 09:0${k}:00`;
-        entry.remark = '运行正常';
-      }
-      return {
-        ...template,
-        remark: worked ? '运行正常' : null,
-        scanTime: worked ? `${day} 09:0${k}:00` : null,
-        accountId: plan.accountId,
-        accountName: plan.accountName,
-        buildName: equipment?.buildingName ?? null,
-        departmentId: template.departmentId,
-        departmentName: template.departmentName,
-        deviceId: entry.deviceId,
-        deviceName: entry.deviceName,
-        endTime: plan.endTime,
-        floor: equipment?.floorName ?? null,
-        id: `${prefix}r-${(plan.id as string).slice(3)}${k + 1}`,
-        inspectionDeviceEnum: null,
-        [recordKey]: entry.id,
-        [deviceState]: deviceOutcome,
-        ...(prefix === 'ip' ? { inspectionPlanEnum: state } : {}),
-        no: equipment?.no ?? null,
-        startTime: plan.startTime,
-        list: worked && k === 0 ? photos.map((photo) => ({ ...photo })) : [],
-      };
-    });
+    const { plans, fixtureForm } = seedDevicePlans(this.kind, this.catalogue, this.now());
+    this.states = plans.map(({ plan, records }) => ({ plan, records, scanned: new Set<string>() }));
+    this.fixtureForm = fixtureForm;
   }
 
   /** Moves plans on whose end has passed: unstarted ones expire, the ones being worked time out. */

@@ -4,6 +4,7 @@ import {
   type DepartmentSeed,
   type DistrictSeed,
 } from '../fixtures/hospital';
+import { fixtureEntries, type JsonObject } from '../fixtures/replies';
 
 /** A room with the names of the levels above it. */
 export interface Place {
@@ -16,10 +17,12 @@ export interface Place {
   no: string;
 }
 
-/** The hospital's places and departments. */
+/** The hospital's places, departments and repair groups. */
 export class DirectoryStore {
   districts: DistrictSeed[] = [];
   departments: DepartmentSeed[] = [];
+  /** The repair groups. */
+  groups: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -28,6 +31,7 @@ export class DirectoryStore {
   reset(): void {
     this.districts = structuredClone(districtSeeds);
     this.departments = structuredClone(departmentSeeds);
+    this.groups = fixtureEntries('ClassGroup', 'GET /group-class/list');
   }
 
   department(id: string | null): DepartmentSeed | undefined {

@@ -2,10 +2,12 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import path from 'node:path';
 import { AccountStore } from './accounts';
 import { AlarmStore } from './alarms';
-import { AreaPlanStore, disinfection, greenPlant } from './area_plans';
+import { disinfection, greenPlant } from '../fixtures/area_plans';
+import { inspection, upkeep } from '../fixtures/device_plans';
+import { AreaPlanStore } from './area_plans';
 import { CatalogueStore } from './catalogue';
 import { CleaningStore } from './cleaning';
-import { DevicePlanStore, inspection, upkeep } from './device_plans';
+import { DevicePlanStore } from './device_plans';
 import { DirectoryStore } from './directory';
 import { FileStore } from './files';
 import { RepairJobStore } from './repair_jobs';

@@ -1,15 +1,11 @@
-import { addHours, differenceInMinutes, format, parse, subHours } from 'date-fns';
-import { fixtureEntries, fixtureReply, real, type Json, type JsonObject } from '../fixtures/replies';
-import { repairJobStatuses } from '../fixtures/states';
+import { addHours, differenceInMinutes, format, parse } from 'date-fns';
+import { fixtureReply, real, type Json, type JsonObject } from '../fixtures/replies';
+import { seedRepairJobs } from '../fixtures/repair_jobs';
 import { HttpError } from '../http_error';
 import type { Account, AccountStore } from './accounts';
 import type { CatalogueStore } from './catalogue';
 import type { DirectoryStore } from './directory';
 import type { FileStore } from './files';
-
-const faults = ['设备无法启动', '运行噪音过大', '漏水', '指示灯不亮', '温度异常', '门锁无法打开'];
-const applicants = ['10002', '10007', '10039'];
-const repairers = ['10004', '10004', '10022', '10023'];
 
 /** What an applicant sends for a new order; every key as the form sends it, null when unset. */
 export interface Application {
@@ -29,10 +25,9 @@ export interface Application {
   name: string | undefined;
 }
 
-/** Repair work orders, their progress logs and the repair groups. */
+/** Repair work orders and their progress logs. */
 export class RepairJobStore {
   jobs: JsonObject[] = [];
-  groups: JsonObject[] = [];
 
   private applied = 0;
   /** Progress logs written since the reset; a job without one shows the log its status implies. */
@@ -50,81 +45,8 @@ export class RepairJobStore {
   }
 
   reset(): void {
-    const seeded = fixtureEntries('repair_list', 'GET /repair-job/myself/list', { today: true });
-    const template = seeded.find((job) => job.status === 'PENDING_ORDER')!;
-    const now = new Date();
-    const generated = Array.from({ length: 24 }, (_, i): JsonObject => {
-      const status = repairJobStatuses[i % repairJobStatuses.length];
-      const device = this.catalogue.equipment[i % this.catalogue.equipment.length];
-      const applicant = this.accounts.byAccountId(applicants[i % applicants.length])!;
-      const repairer =
-        status === 'WAITING_DISPATCHING' ? undefined : this.accounts.byAccountId(repairers[i % repairers.length]);
-      const createdOn = subHours(now, 3 + i * 13);
-      const rated = status === 'EVALUATED' || status === 'CLOSED';
-      return {
-        ...template,
-        globalAssessment: rated ? real(4) : null,
-        resolveQuality: rated ? 4 : null,
-        resolveSpeed: rated ? 4 : null,
-        serviceAttitude: rated ? 5 : null,
-        evaluate: rated ? '处理及时' : null,
-        faultDescription: `${device.name as string}${faults[i % faults.length]}`,
-        buildingName: device.buildingName,
-        contactPhone: applicant.loginMobile,
-        createName: applicant.userName,
-        createdBy: applicant.id,
-        createdOn: format(createdOn, 'yyyy-MM-dd HH:mm:ss'),
-        departmentId: applicant.departmentId,
-        departmentName: this.directory.department(applicant.departmentId)?.name ?? null,
-        equipmentId: device.id,
-        equipmentName: device.name,
-        equipmentNo: device.no,
-        equipmentModel: device.equipmentModel,
-        floorName: device.floorName,
-        hospitalDistrictName: device.hospitalDistrictName,
-        id: `rj-${2001 + i}`,
-        name: applicant.userName,
-        no: `WX${format(createdOn, 'yyyyMMdd')}${String(101 + i)}`,
-        repairName: repairer?.userName ?? null,
-        repairerId: repairer?.id ?? null,
-        roomName: device.roomName,
-        startRepairTime: status === 'REPAIRING' ? format(subHours(createdOn, -1), 'yyyy-MM-dd HH:mm:ss') : null,
-        status,
-        // Every order has its applicant's photos; every other one a voice note too.
-        attachments: [
-          { id: 'df-3501', attachmentTypeEnum: 'APPLY' },
-          { id: 'df-3504', attachmentTypeEnum: 'APPLY' },
-        ],
-        recordDatafileId: i % 2 === 0 ? 'df-3502' : null,
-        equipmentTypeName: device.typeName,
-        equipmentTypeId: device.typeId,
-        typeId: device.bigTypeId,
-        typeName: device.bigTypeName,
-      };
-    });
-    // A morning's new reports, still waiting for dispatch: enough for the managers' list to page.
-    const waiting = Array.from({ length: 12 }, (_, i): JsonObject => {
-      const job = generated[i * 2];
-      const createdOn = subHours(now, 1 + i * 0.25);
-      return {
-        ...job,
-        id: `rj-${3001 + i}`,
-        no: `WX${format(createdOn, 'yyyyMMdd')}${String(301 + i)}`,
-        createdOn: format(createdOn, 'yyyy-MM-dd HH:mm:ss'),
-        status: 'WAITING_DISPATCHING',
-        repairName: null,
-        repairerId: null,
-        startRepairTime: null,
-        globalAssessment: null,
-        resolveQuality: null,
-        resolveSpeed: null,
-        serviceAttitude: null,
-        evaluate: null,
-      };
-    });
-    this.jobs = [...seeded, ...generated, ...waiting];
+    this.jobs = seedRepairJobs(this.accounts, this.catalogue, this.directory, new Date());
     this.applied = 0;
-    this.groups = fixtureEntries('ClassGroup', 'GET /group-class/list');
     this.logs.clear();
     this.stages.clear();
     this.resetRepairRecords();
