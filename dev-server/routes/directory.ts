@@ -4,11 +4,11 @@ import type { DepartmentSeed } from '../fixtures/hospital';
 import type { Json } from '../fixtures/replies';
 import { queryOf } from '../validate';
 import type { RouteContext } from './context';
-import { found, matches, namedPage, sendJson } from './reply';
+import { found, matches, namedPage, pageOf, pageRequest, sendJson } from './reply';
 
-/** Departments and places. */
+/** Departments, places, and the repair groups with their staff. */
 export const directoryRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
-  const { directory } = store;
+  const { directory, repairJobs, accounts } = store;
 
   function department(seed: DepartmentSeed): Json {
     return {
@@ -85,5 +85,31 @@ export const directoryRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
       floorName: query.string('floorName'),
     };
     return sendJson(reply, names('roomName', chosen, query.optionalString('roomName')));
+  });
+
+  app.get('/group-class/list', async (request, reply) =>
+    sendJson(reply, pageOf(directory.groups, pageRequest(queryOf(request)))),
+  );
+
+  app.get('/getDepartmentGroupList', async (request, reply) => {
+    const query = queryOf(request);
+    const page = pageRequest(query);
+    // Always sent; a user without a group sends the bare key: then every group's staff.
+    const groupId = query.string('groupId');
+    const staff: Json[] = accounts
+      .all()
+      .filter((a) => a.role === 'REPAIRER' && a.groupId !== null && (groupId === '' || a.groupId === groupId))
+      .map((a) => ({
+        id: a.id,
+        name: a.userName,
+        phone: a.loginMobile,
+        workingStatus: a.workingStatus,
+        checked: false,
+        lastRepairPlace: null,
+        pendingOrder: repairJobs.jobs.filter((job) => job.repairerId === a.id && job.status === 'PENDING_ORDER').length,
+        toBeRepaired: repairJobs.jobs.filter((job) => job.repairerId === a.id && job.status === 'WAITING_REPAIRING')
+          .length,
+      }));
+    return sendJson(reply, pageOf(staff, page));
   });
 };

@@ -10,7 +10,8 @@ import type { RouteContext } from './context';
 import { dataFileRoutes } from './data_file';
 import { devicePlanRoutes } from './device_plans';
 import { directoryRoutes } from './directory';
-import { repairJobRoutes } from './repair_job';
+import { repairActionRoutes } from './repair_actions';
+import { repairListRoutes } from './repair_lists';
 import { transportRoutes } from './transport';
 
 /** The REST API: one plugin per domain, each route behind the token check unless declared public. */
@@ -23,7 +24,8 @@ export const apiRoutes: FastifyPluginAsync<RouteContext> = async (app, context) 
   });
   for (const routes of [
     accountRoutes,
-    repairJobRoutes,
+    repairListRoutes,
+    repairActionRoutes,
     dataFileRoutes,
     catalogueRoutes,
     directoryRoutes,

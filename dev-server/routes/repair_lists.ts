@@ -1,0 +1,142 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { format, isValid, parse, startOfMonth } from 'date-fns';
+import { signedIn } from '../auth';
+import type { Json, JsonObject } from '../fixtures/replies';
+import { stageAttachmentTypes } from '../fixtures/states';
+import { HttpError } from '../http_error';
+import { queryOf, type Fields } from '../validate';
+import type { RouteContext } from './context';
+import { found, matches, oneOf, pageOf, pageRequest, sendJson } from './reply';
+
+const finished = ['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'];
+const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER', 'WAREHOUSE_MANAGER'];
+
+type Period = 'today' | 'month';
+
+function inPeriod(job: JsonObject, period: Period): boolean {
+  const created = job.createdOn as string;
+  return period === 'today'
+    ? created.startsWith(format(new Date(), 'yyyy-MM-dd'))
+    : created >= format(startOfMonth(new Date()), 'yyyy-MM-dd');
+}
+
+function periodOf(query: Fields): Period {
+  return oneOf(['today', 'month'] as const, query.string('type'), 'type');
+}
+
+/** The repair orders read: one order with its log and stage records, the lists and the statistics. */
+export const repairListRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
+  const { repairJobs, accounts } = store;
+  const jobOf = (request: FastifyRequest<{ Params: { id: string } }>) =>
+    found(repairJobs.job(request.params.id), '工单');
+
+  /** The jobs a list shows its user: a repairer his own, the managers every job, anyone else the jobs he applied for. */
+  function jobsOf(request: FastifyRequest): JsonObject[] {
+    const account = signedIn(request);
+    if (seesAllJobs.includes(account.role)) return repairJobs.jobs;
+    if (account.role === 'REPAIRER') return repairJobs.jobs.filter((job) => job.repairerId === account.id);
+    return repairJobs.jobs.filter((job) => job.createdBy === account.id);
+  }
+
+  const searched = (field: string | undefined) => (job: JsonObject) =>
+    matches(field, job.no, job.faultDescription, job.equipmentName, job.roomName);
+
+  app.get<{ Params: { id: string } }>('/repair-job/repair/:id/info', async (request, reply) =>
+    sendJson(reply, jobOf(request)),
+  );
+
+  app.get<{ Params: { id: string } }>('/repair-job/:id/history', async (request, reply) =>
+    sendJson(reply, repairJobs.history(jobOf(request))),
+  );
+
+  app.get<{ Params: { id: string } }>('/repair-job/:id/query', async (request, reply) => {
+    const query = queryOf(request);
+    const type = oneOf(stageAttachmentTypes, query.string('attachmentTypeEnum'), 'attachmentTypeEnum');
+    return sendJson(reply, repairJobs.stage(jobOf(request), type, query.optionalString('recordId')));
+  });
+
+  app.get('/repair-job/myself/list', async (request, reply) => {
+    const query = queryOf(request);
+    const page = pageRequest(query);
+    const statuses = query.stringList('status');
+    const jobs = jobsOf(request).filter(
+      (job) =>
+        (statuses.length === 0 || statuses.includes(job.status as string)) &&
+        searched(query.optionalString('field'))(job),
+    );
+    return sendJson(reply, pageOf(jobs, page));
+  });
+
+  app.get('/repair-job/myRepair/list', async (request, reply) => {
+    const query = queryOf(request);
+    const page = pageRequest(query);
+    const period = periodOf(query);
+    oneOf(['CREATOR'] as const, query.string('repairJobType'), 'repairJobType');
+    // Always sent; without a search it is the bare key.
+    const field = query.string('field');
+    const me = signedIn(request).id;
+    const jobs = repairJobs.jobs.filter(
+      (job) => job.createdBy === me && inPeriod(job, period) && searched(field)(job),
+    );
+    return sendJson(reply, pageOf(jobs, page));
+  });
+
+  app.get('/repair-job/time-statistics', async (request, reply) => {
+    const period = periodOf(queryOf(request));
+    const jobs = repairJobs.jobs.filter((job) => inPeriod(job, period));
+    const count = (list: JsonObject[], status: string) => list.filter((job) => job.status === status).length;
+    const done = (list: JsonObject[]) => list.filter((job) => finished.includes(job.status as string)).length;
+    const list = accounts
+      .all()
+      .filter((a) => a.role === 'REPAIRER')
+      .map((a) => {
+        const own = jobs.filter((job) => job.repairerId === a.id);
+        return {
+          name: a.userName,
+          undone: own.length - done(own),
+          pending_order: count(own, 'PENDING_ORDER'),
+          waiting_repairing: count(own, 'WAITING_REPAIRING'),
+          repairing: count(own, 'REPAIRING'),
+          finished: done(own),
+          total: own.length,
+        };
+      });
+    const chart: Json =
+      period === 'today'
+        ? {
+            finished: done(jobs),
+            repairing: count(jobs, 'REPAIRING'),
+            waiting_repairing: count(jobs, 'WAITING_REPAIRING'),
+            pending_order: count(jobs, 'PENDING_ORDER'),
+          }
+        : { finished: done(jobs), undone: jobs.length - done(jobs) };
+    return sendJson(reply, { list, chart });
+  });
+
+  app.get('/repair-job/myRepair-statistics', async (request, reply) => {
+    const period = periodOf(queryOf(request));
+    const me = signedIn(request).id;
+    const jobs = repairJobs.jobs.filter((job) => job.createdBy === me && inPeriod(job, period));
+    const count = (...statuses: string[]) => jobs.filter((job) => statuses.includes(job.status as string)).length;
+    return sendJson(reply, {
+      finished: count(...finished),
+      repairing: count('REPAIRING'),
+      waiting_repairing: count('WAITING_REPAIRING'),
+      pending_order: count('PENDING_ORDER'),
+      revoked: count('REVOKED'),
+      waiting_dispatching: count('WAITING_DISPATCHING'),
+    });
+  });
+
+  app.get('/repair-job/repairer-time-statistics', async (request, reply) => {
+    const query = queryOf(request);
+    const bound = (key: string) => {
+      const text = query.optionalString(key);
+      if (text === undefined) return undefined;
+      const time = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
+      if (!isValid(time)) throw new HttpError(400, `参数 ${key} 格式错误`);
+      return time;
+    };
+    return sendJson(reply, repairJobs.repairerStatistic(signedIn(request).id, bound('start'), bound('end')));
+  });
+};
