@@ -3,7 +3,7 @@ import { dataFileUrl } from '../../../../config';
 import type { Maintain } from '../../../../models/repair_list';
 import { RepairJobApi } from '../../../../servers/apis/repair_job_api';
 import { showToast } from '../../../../utils/toast';
-import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../../widgets/photo_picker';
+import { PhotoFile, PhotoFileStatus, releasePhotoFiles, showUploadPhoto } from '../../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../../widgets/show_alert_dialog';
 import { attachmentIds, OrderModel } from '../repair_record/order_model';
 import { finishBody, finishCheckMessage } from './finish_rules';
@@ -41,6 +41,12 @@ export class FinishRepairModel extends OrderModel {
   setPhotos(photos: PhotoFile[]): void {
     this.photos = photos;
     this.edited();
+  }
+
+  /** The form is gone: the photos picked on it are freed. */
+  override dispose(): void {
+    releasePhotoFiles(this.photos);
+    super.dispose();
   }
 
   protected override edited(): void {
