@@ -11,10 +11,10 @@ import { RepairWorkOrderModel } from '../pages/repair_manager/work_order_page/st
 import { SelectDepartmentModel } from '../pages/select_department_page/store';
 import { SelectUserModel } from '../pages/select_user_page/store';
 import { TranSportManageModel } from '../pages/transport_manager/transport_work_orders_page/store';
-import { withPickerServer } from '../testing/picker_test_kit';
+import { withDevServer } from '../testing/dev_server_kit';
 import type { PagedListModel } from './paged_list_model';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 /** Every paged-list store, with the endpoint it pages and what the sample hospital holds there. */
 const stores: { name: string; make: () => PagedListModel<unknown>; path: string; total: number }[] = [

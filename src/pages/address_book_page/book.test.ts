@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentUser, resetStoresForTesting } from '../../store';
-import { withPickerServer } from '../../testing/picker_test_kit';
+import { withDevServer } from '../../testing/dev_server_kit';
 import { AddressUserInfo } from './address_user_info';
 import { bookEntries, departmentSections, dialNumber, matching } from './book_rules';
 import { AddressBookModel } from './store';
@@ -51,7 +51,7 @@ describe('the address book rules', () => {
 });
 
 describe('AddressBookModel', () => {
-  const server = withPickerServer();
+  const server = withDevServer('ADMIN');
 
   it('loads the whole book in one page, skipping null entries, without the signed-in admin', async () => {
     resetStoresForTesting();

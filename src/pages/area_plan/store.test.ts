@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { withPickerServer } from '../../testing/picker_test_kit';
+import { withDevServer } from '../../testing/dev_server_kit';
 import { recentToasts } from '../../utils/toast';
 import { disinfectionConfig } from '../disinfection/config';
 import { greenPlantConfig } from '../green_plant/config';
@@ -10,7 +10,7 @@ import { OrderDoneModel } from './order_done_page/store';
 import { OrderModel } from './order_page/store';
 import { AreaPlanModel } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 const kinds = [
   { name: 'disinfection', config: disinfectionConfig, p: 'kp', base: '/kill-plan' },

@@ -1,13 +1,13 @@
 // The module's stores against the development server, signed in as an admin, who oversees every plan.
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { withPickerServer } from '../../testing/picker_test_kit';
+import { withDevServer } from '../../testing/dev_server_kit';
 import { getToken } from '../../utils/utils';
 import { CompletionFormModel } from './completion_form/store';
 import { CleanerWorkOrdersModel } from './cleaner_work_orders_page/store';
 import { CleaningRecordModel } from './record_model';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 describe('CleanerWorkOrdersModel', () => {
   it('loads today with the counts; another tab is a list of its own from page 1', async () => {

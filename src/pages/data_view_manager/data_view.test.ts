@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Equipment } from '../../models/equipment';
 import { SensorReal } from '../../models/eq_sensor';
-import { withPickerServer } from '../../testing/picker_test_kit';
+import { withDevServer } from '../../testing/dev_server_kit';
 import { listCard, mosaicRows } from './data_sys_page/systems';
 import { SensorDataModel, shownReadings } from './sensor_data_page/store';
 import { SysEqsModel } from './sys_eqs_page/store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 const PATH = '/equipments/mk-equipment-query';
 
 describe('the systems mosaic', () => {

@@ -8,10 +8,10 @@ import { CleaningApi } from '../../servers/apis/cleaning_api';
 import { resetHttpUtilForTesting } from '../../servers/http_util';
 import { pointClientAt } from '../../testing/client_for_tests';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
-import { withPickerServer, until } from '../../testing/picker_test_kit';
+import { until, withDevServer } from '../../testing/dev_server_kit';
 import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from './qr_check';
 
-const server = withPickerServer();
+const server = withDevServer('CLEANER');
 const PATH = '/cleaning-plan/check-Code';
 let scanner: FakeQrScanner;
 
@@ -48,11 +48,7 @@ describe('the QR check of a place or a device', () => {
       name: 'no reply in time is a time-out',
       arrange: async () => {
         resetHttpUtilForTesting({ timeout: 300 });
-        await fetch(`${server.url}/__dev/hang`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path: PATH }),
-        });
+        await server.hang(PATH);
       },
       outcome: 'timeout',
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../models/json';
-import { withPickerServer, until } from '../../testing/picker_test_kit';
+import { withDevServer, until } from '../../testing/dev_server_kit';
 import {
   areaSideColumns,
   AreaType,
@@ -83,7 +83,7 @@ describe('readAreaItems', () => {
 });
 
 describe('SelectAreaModel', () => {
-  const server = withPickerServer();
+  const server = withDevServer('ADMIN');
 
   it('without a record starts at the district "总院" and lists its buildings', async () => {
     const store = new SelectAreaModel();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Department } from '../../models/department';
-import { withPickerServer, until } from '../../testing/picker_test_kit';
+import { withDevServer, until } from '../../testing/dev_server_kit';
 import { SelectDepartmentModel } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 const names = (departments: readonly Department[]) => departments.map((d) => d.name);
 

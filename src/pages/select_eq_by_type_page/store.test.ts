@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../models/json';
-import { withPickerServer, until } from '../../testing/picker_test_kit';
+import { withDevServer, until } from '../../testing/dev_server_kit';
 import {
   currentTypeLevel,
   mainTapLevel,
@@ -151,7 +151,7 @@ describe('readTypePage', () => {
 });
 
 describe('SelectEqByTypeModel', () => {
-  const server = withPickerServer();
+  const server = withDevServer('ADMIN');
 
   it('walks the tree: type parent, its types, a device type, its equipment', async () => {
     const store = new SelectEqByTypeModel();

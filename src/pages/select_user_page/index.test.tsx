@@ -6,10 +6,10 @@ import { GlobalHelper } from '../../global_helper';
 import type { RoleAccountInfo } from '../../models/user_info';
 import { ToastOverlay } from '../../utils/toast';
 import { AppNavigator } from '../../widgets/navigator';
-import { withPickerServer } from '../../testing/picker_test_kit';
+import { withDevServer } from '../../testing/dev_server_kit';
 import { SelectUserPage } from '.';
 
-withPickerServer();
+withDevServer('ADMIN');
 
 afterEach(() => {
   cleanup();

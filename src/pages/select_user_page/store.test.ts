@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RoleAccountInfo } from '../../models/user_info';
-import { withPickerServer } from '../../testing/picker_test_kit';
+import { withDevServer } from '../../testing/dev_server_kit';
 import { SelectUserModel } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 const PATH = '/account/role/list';
 
 describe('SelectUserModel replies and searches', () => {

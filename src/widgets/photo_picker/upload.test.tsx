@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import type { LoggedRequest } from '../../../dev-server/request_log';
-import type { RunningServer } from '../../../dev-server/server';
-import { devControl, startTestServer } from '../../../dev-server/testing';
+import { devControl } from '../../../dev-server/testing';
 import { dataFileUrl } from '../../config';
 import { DataFile } from '../../models/data_file';
 import { saveLocalFile } from '../../platform/local_files';
@@ -12,22 +9,13 @@ import { resetToastsForTesting, ToastOverlay } from '../../utils/toast';
 import { showUploadVoiceRecord, VoiceFile, VoiceFileStatus } from '../voice_record';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto, UploadMismatchError, uploadPhotoIds } from '.';
 import { matchUploaded } from './upload';
-import { pointClientAt, signInClient } from '../../testing/client_for_tests';
+import { useNodeForms, withDevServer } from '../../testing/dev_server_kit';
 
-let server: RunningServer;
+const server = withDevServer('REPAIRER');
 
-beforeAll(async () => {
-  // Node's fetch only knows Node's own form and blobs; in the app the browser sends the form.
-  Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: (await new Response(new URLSearchParams()).formData()).constructor });
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+beforeAll(useNodeForms);
 
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  pointClientAt(server);
-  await signInClient(server, 'REPAIRER');
-  await devControl(server.url, 'requests/clear');
+beforeEach(() => {
   render(<ToastOverlay />);
 });
 
@@ -41,8 +29,7 @@ afterEach(() => {
 const taken = (name: string, content = name) => new PhotoFile({ path: saveLocalFile(name, new Blob([content])) }, PhotoFileStatus.wait);
 const stored = (id: string) => new PhotoFile({ path: dataFileUrl(id) }, PhotoFileStatus.done, id);
 
-const uploads = async () =>
-  ((await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[]).filter((r) => r.path === '/datafiles/batch/upload');
+const uploads = () => server.requests('/datafiles/batch/upload');
 const download = async (id: string) => (await fetch(dataFileUrl(id))).text();
 const loadingShown = () => document.querySelector('[role="progressbar"]') !== null;
 const toastText = () => document.querySelector('.toast-text')?.textContent ?? null;

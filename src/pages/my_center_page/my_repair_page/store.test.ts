@@ -1,17 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { devControl } from '../../../../dev-server/testing';
-import { signInClient } from '../../../testing/client_for_tests';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { describe, expect, it } from 'vitest';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { getChart, MineReportModel } from './store';
 
-const server = withPickerServer();
+// The seeded reports of 李娜.
+const server = withDevServer('CUSTOM');
 const listPath = '/repair-job/myRepair/list';
-
-beforeEach(async () => {
-  // The seeded reports of 李娜.
-  await signInClient(server, 'CUSTOM');
-  await devControl(server.url, 'requests/clear');
-});
 
 describe('getChart', () => {
   it.each([

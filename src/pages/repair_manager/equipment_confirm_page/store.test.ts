@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
-import { requestLog, signInClient } from '../../../testing/client_for_tests';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { recentToasts } from '../../../utils/toast';
 import { areaText, EquipmentConfirmModel, equipmentText } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 const order = new Maintain({
   id: 'rj-2002',
@@ -56,16 +55,16 @@ describe('the equipment confirmation', () => {
     const noFloor = new EquipmentConfirmModel(new Maintain({ id: 'rj-2002', equipmentId: 'eq-7102', hospitalDistrictName: '总院' }));
     expect(await noFloor.startRepairJob()).toBe(false);
     expect(recentToasts.at(-1)).toBe('请先进行区域确认!');
-    expect((await requestLog({ url: server.url } as never)).filter((r) => r.path.endsWith('/starter'))).toEqual([]);
+    expect(await server.requests('/repair-job/rj-2002/starter')).toEqual([]);
   });
 
   it('starts the repair with the place and the equipment id', async () => {
-    await signInClient(server, 'REPAIRER');
+    await server.signInAs('REPAIRER');
     await RepairJobApi.takeOrderRepairJob('rj-2002', { accessories: [] });
     const store = new EquipmentConfirmModel(order);
     await store.scanCode('ARR-MZ-2-01');
     expect(await store.startRepairJob()).toBe(true);
-    const [start] = (await requestLog({ url: server.url } as never)).filter((r) => r.path.endsWith('/starter'));
+    const [start] = await server.requests('/repair-job/rj-2002/starter');
     expect(JSON.parse(start.body!)).toEqual({
       hospitalDistrictName: '总院',
       buildingName: store.area!.buildingName,

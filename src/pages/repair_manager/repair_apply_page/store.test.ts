@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
 import { UserInfo } from '../../../models/user_info';
-import type { LoggedRequest } from '../../../../dev-server/request_log';
-import type { RunningServer } from '../../../../dev-server/server';
-import { devControl, startTestServer } from '../../../../dev-server/testing';
+import { devControl } from '../../../../dev-server/testing';
 import { saveLocalFile } from '../../../platform/local_files';
-import { pointClientAt, signInClient } from '../../../testing/client_for_tests';
+import { useNodeForms, withDevServer } from '../../../testing/dev_server_kit';
 import { CurrentUserModel } from '../../../store/current_user';
+import { getToken } from '../../../utils/utils';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../widgets/photo_picker';
 import { VoiceFile, VoiceFileStatus } from '../../../widgets/voice_record';
 import { SelectedArea } from '../../select_area_page';
@@ -92,24 +90,16 @@ describe('scanned texts', () => {
 });
 
 describe('RepairApplyModel against the development server', () => {
-  let server: RunningServer;
+  const server = withDevServer('CUSTOM');
   const user = new CurrentUserModel();
 
-  beforeAll(async () => {
-    Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: (await new Response(new URLSearchParams()).formData()).constructor });
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  beforeAll(useNodeForms);
   beforeEach(async () => {
-    await devControl(server.url, 'reset');
-    pointClientAt(server);
-    await signInClient(server, 'CUSTOM');
     await user.getInfo();
     await devControl(server.url, 'requests/clear');
   });
 
-  const requests = async (path: string) =>
-    ((await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[]).filter((r) => r.path === path);
+  const requests = (path: string) => server.requests(path);
   const photo = (name: string) => new PhotoFile({ path: saveLocalFile(name, new Blob([name])) }, PhotoFileStatus.wait);
   const voice = () => new VoiceFile(saveLocalFile('repair_sound_recorder.wav', new Blob(['voice'])), VoiceFileStatus.wait);
 
@@ -165,7 +155,7 @@ describe('RepairApplyModel against the development server', () => {
     expect(body.attachmentIds).toEqual(store.photos.map((p) => p.dataFileId));
     expect(body.recordDatafileId).toBe(store.voices[0].dataFileId);
     const list = await fetch(`${server.url}/repair-job/myRepair/list?field=&type=today&repairJobType=CREATOR&currentPage=1&pageSize=10`, {
-      headers: { Authorization: (await signInClient(server, 'CUSTOM')).token },
+      headers: { Authorization: await getToken() },
     });
     const first = new Maintain(((await list.json()) as { list: unknown[] }).list[0]);
     expect(first).toMatchObject({ status: 'WAITING_DISPATCHING', faultDescription: '诊室空调漏水', recordDatafileId: body.recordDatafileId });

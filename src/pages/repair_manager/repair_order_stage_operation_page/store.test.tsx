@@ -1,34 +1,20 @@
 // @vitest-environment jsdom
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { act, cleanup, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Role } from '../../../../dev-server/fixtures/accounts';
-import type { RunningServer } from '../../../../dev-server/server';
-import { devControl, startTestServer } from '../../../../dev-server/testing';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { devControl, signIn } from '../../../../dev-server/testing';
 import { Maintain } from '../../../models/repair_list';
 import type { RepairOperationType } from '../../../models/repair_order_stage_operation';
 import { saveLocalFile } from '../../../platform/local_files';
-import { pointClientAt, requestLog, signInClient } from '../../../testing/client_for_tests';
+import { useNodeForms, withDevServer } from '../../../testing/dev_server_kit';
 import { recentToasts, resetToastsForTesting, ToastOverlay } from '../../../utils/toast';
 import { PhotoFile, PhotoFileStatus } from '../../../widgets/photo_picker';
 import { RepairOrderOperationModel } from './store';
 
-let server: RunningServer;
+const server = withDevServer('REPAIRER');
 
-beforeAll(async () => {
-  // Node's fetch only knows Node's own form and blobs.
-  Object.assign(globalThis, {
-    Blob: NodeBlob,
-    File: NodeFile,
-    FormData: (await new Response(new URLSearchParams()).formData()).constructor,
-  });
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+beforeAll(useNodeForms);
 
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  pointClientAt(server);
+beforeEach(() => {
   render(<ToastOverlay />);
 });
 
@@ -37,25 +23,14 @@ afterEach(() => {
   cleanup();
 });
 
-async function signedInAs(role: Role): Promise<void> {
-  await signInClient(server, role);
-  await devControl(server.url, 'requests/clear');
-}
-
 /** The order as the lists hold it, read back with an admin's token. */
 async function job(id: string): Promise<Maintain> {
-  const login = await fetch(`${server.url}/account/login-mobile`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginMobile: '13800000001', password: 'Admin@2024' }),
-  });
-  const res = await fetch(`${server.url}/repair-job/repair/${id}/info`, {
-    headers: { Authorization: await login.text() },
-  });
+  const { token } = await signIn(server.url, 'ADMIN');
+  const res = await fetch(`${server.url}/repair-job/repair/${id}/info`, { headers: { Authorization: token } });
   return new Maintain(await res.text());
 }
 
-const sentTo = async (path: string) => (await requestLog(server)).filter((r) => r.path === path);
+const sentTo = (path: string) => server.requests(path);
 
 function model(order: Maintain, type: RepairOperationType, describe?: string): RepairOrderOperationModel {
   const store = new RepairOrderOperationModel(order, type);
@@ -65,7 +40,6 @@ function model(order: Maintain, type: RepairOperationType, describe?: string): R
 
 describe('a stage operation', () => {
   it('sends a pause in the query, the rating written as a real, and the order is paused', async () => {
-    await signedInAs('REPAIRER');
     expect(await model(await job('rj-1001'), 'PAUSE', '等待配件 到货').submit()).toBe(true);
     const [put] = await sentTo('/repair-job/turnDown');
     expect([put.method, put.body]).toEqual(['PUT', null]);
@@ -78,7 +52,6 @@ describe('a stage operation', () => {
   });
 
   it('uploads two photos first and sends one attachmentIds pair per photo', async () => {
-    await signedInAs('REPAIRER');
     const store = model(await job('rj-1001'), 'PAUSE', '缺件');
     const photo = (name: string) =>
       new PhotoFile(
@@ -95,12 +68,12 @@ describe('a stage operation', () => {
 
   it('sends the rating as a JSON body, its stars as a real number', async () => {
     // rj-2022 is a passed repair of the CUSTOM account's; an order is rated once, so the seed comes back between.
-    await signedInAs('CUSTOM');
+    await server.signInAs('CUSTOM');
     const store = model(await job('rj-2022'), 'RATING', '很好');
     expect(await store.submit()).toBe(true);
     const first = await sentTo('/repair-job/rj-2022/evaluator');
     await devControl(server.url, 'reset');
-    await signedInAs('CUSTOM');
+    await server.signInAs('CUSTOM');
     store.setRating(3.5);
     expect(await store.submit()).toBe(true);
     const puts = [...first, ...(await sentTo('/repair-job/rj-2022/evaluator'))];
@@ -116,7 +89,7 @@ describe('a stage operation', () => {
     ['an audit rejected', 'SUPERVISOR_DISMISSED', 'REFUSED', '不合格'],
     ['a withdrawal', 'REVOKER', 'REVOKER', '不修了'],
   ] as const)('%s sends ticketStatusEnum %s', async (_name, sent, type, describe) => {
-    await signedInAs('ADMIN');
+    await server.signInAs('ADMIN');
     await model(await job('rj-2005'), type, describe).submit();
     const [put] = await sentTo('/repair-job/turnDown');
     const query = new URLSearchParams(put.query);
@@ -127,14 +100,12 @@ describe('a stage operation', () => {
     ['no explanation', undefined],
     ['an empty explanation', ''],
   ])('with %s shows "请输入说明!" and sends nothing', async (_name, describe) => {
-    await signedInAs('REPAIRER');
     expect(await model(await job('rj-1001'), 'VOID', describe).submit()).toBe(false);
     expect(recentToasts.at(-1)).toBe('请输入说明!');
     expect(await sentTo('/repair-job/turnDown')).toEqual([]);
   });
 
   it('a refused operation answers false and leaves the order as it was', async () => {
-    await signedInAs('REPAIRER');
     const toasts = recentToasts.length;
     expect(await model(await job('rj-2002'), 'PAUSE', '暂停').submit()).toBe(false);
     expect((await job('rj-2002')).status).toBe('PENDING_ORDER');

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { signInClient } from '../../../testing/client_for_tests';
 import { currentUser } from '../../../store';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { managerTurn, RepairOrderTurnModel, staffTurn } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 describe('the transfer pickers', () => {
   it('the managers are searched by name on the server, from page 1', async () => {
@@ -23,7 +22,7 @@ describe('the transfer pickers', () => {
   });
 
   it("the group's members are filtered on the phone, and the request names the user's group", async () => {
-    await signInClient(server, 'REPAIRER');
+    await server.signInAs('REPAIRER');
     await currentUser().getInfo();
     const store = new RepairOrderTurnModel(staffTurn);
     await store.start();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { RepairProgressModel } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 describe('the progress store', () => {
   it('loads the history and the order', async () => {

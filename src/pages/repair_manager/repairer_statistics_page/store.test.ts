@@ -1,9 +1,8 @@
 // @vitest-environment node
 // "我的维修" against the development server: the periods' bounds, figures that never cross periods, and the list's query.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../../../../dev-server/server';
+import { describe, expect, it } from 'vitest';
 import { devControl } from '../../../../dev-server/testing';
-import { requestLog, serveClientAs, signInClient } from '../../../testing/client_for_tests';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { figureText, periodRange } from './statistic_rules';
 import { RepairerStatisticModel } from './store';
 
@@ -45,20 +44,9 @@ describe('periodRange', () => {
   });
 });
 
-let server: RunningServer;
+const server = withDevServer('REPAIRER');
 
-beforeAll(async () => {
-  ({ server } = await serveClientAs('REPAIRER'));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  await signInClient(server, 'REPAIRER');
-  await devControl(server.url, 'requests/clear');
-});
-
-const queries = async (path: string) =>
-  (await requestLog(server)).filter((r) => r.path === path).map((r) => r.query.replace(/&?_t=\d+/, ''));
+const queries = async (path: string) => (await server.requests(path)).map((r) => r.query.replace(/&?_t=\d+/, ''));
 
 describe('RepairerStatisticModel', () => {
   it("opens on today's figures and page 1 of the orders of the listed statuses", async () => {
@@ -113,7 +101,7 @@ describe('RepairerStatisticModel', () => {
   });
 
   it('a failed load-more asks for the same page again', async () => {
-    await signInClient(server, 'ADMIN');
+    await server.signInAs('ADMIN');
     const store = new RepairerStatisticModel();
     await store.start();
     expect(store.orders.hasMore).toBe(true);

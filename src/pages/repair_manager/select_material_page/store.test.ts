@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Accessorie } from '../../../models/accessorie_list';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { SelectMaterialModel } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 const names = (store: SelectMaterialModel) => store.selected.map((e) => `${e.accessory.name ?? e.accessory.id} ${e.quantity}`);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ClassGroup } from '../../../models/ClassGroup';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { SelectPersonModel } from './store';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 
 const ids = (answer: unknown) => (answer as { id: string }[]).map((m) => m.id);
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { RepairOrderInfoModel } from '../repair_order_info_page/store';
 import { RepairOrderStaticModel } from '../repair_order_static_page/store';
 import { RepairWorkOrderModel } from './store';
 import { workOrderTabs } from './tabs';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 const listPath = '/repair-job/myself/list';
 
 describe('RepairWorkOrderModel', () => {

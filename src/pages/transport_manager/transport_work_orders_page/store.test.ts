@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TransportOrder } from '../../../models/transport';
-import { withPickerServer } from '../../../testing/picker_test_kit';
+import { withDevServer } from '../../../testing/dev_server_kit';
 import { TranSportManageModel } from './store';
 import { workCardLines } from './work_card';
 
-const server = withPickerServer();
+const server = withDevServer('ADMIN');
 const order = { patientName: '张秀英', taskStartPosition: '住院楼', taskEndPosition: '医技楼', taskNumber: 'YS1', createTime: '2026-12-30 08:00:00' };
 
 describe('TranSportManageModel replies', () => {

@@ -11,7 +11,7 @@ import { saveLocalFile } from '../../../../platform/local_files';
 import { serveClientAs, signInClient } from '../../../../testing/client_for_tests';
 import { flush, mountNavigator } from '../../../../testing/navigator_test_kit';
 import { countObjectUrls } from '../../../../testing/object_urls';
-import { until } from '../../../../testing/picker_test_kit';
+import { until } from '../../../../testing/dev_server_kit';
 import { FinishRepairPage } from '.';
 
 let server: RunningServer;

@@ -1,24 +1,13 @@
 // @vitest-environment node
 // The finish form's store against the development server: what reaches the server, and how a retry behaves.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { devControl } from '../../../../../dev-server/testing';
-import type { RunningServer } from '../../../../../dev-server/server';
 import { saveLocalFile } from '../../../../platform/local_files';
-import { requestLog, serveClientAs, signInClient } from '../../../../testing/client_for_tests';
+import { withDevServer } from '../../../../testing/dev_server_kit';
 import { PhotoFile, PhotoFileStatus } from '../../../../widgets/photo_picker';
 import { FinishRepairModel } from './store';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  ({ server } = await serveClientAs('REPAIRER'));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  await signInClient(server, 'REPAIRER');
-  await devControl(server.url, 'requests/clear');
-});
+const server = withDevServer('REPAIRER');
 
 const photo = (name: string) => new PhotoFile({ path: saveLocalFile(name, new Blob(['jpeg'])) }, PhotoFileStatus.wait);
 
@@ -28,7 +17,7 @@ async function loaded(id: string): Promise<FinishRepairModel> {
   return store;
 }
 
-const sent = async () => (await requestLog(server)).map((r) => `${r.method} ${r.path}`);
+const sent = async () => (await server.requests()).map((r) => `${r.method} ${r.path}`);
 
 describe('FinishRepairModel', () => {
   it('starts from the stored photos and sends the kept ones, then the new one; a zero count drops its material', async () => {
@@ -41,7 +30,7 @@ describe('FinishRepairModel', () => {
     store.setQuantity(first as never, 0);
 
     expect(await store.submit()).toBe(true);
-    const log = await requestLog(server);
+    const log = await server.requests();
     const record = log.find((r) => r.path.endsWith('/repairer'))!;
     const body = JSON.parse(record.body!) as { accessories: unknown[]; attachments: string[] };
     expect(body.accessories).toEqual([{ accessoryId: 'ac-12', quantity: 2 }]);
@@ -120,7 +109,7 @@ describe('FinishRepairModel', () => {
     expect(stored.length).toBeGreaterThan(0);
     await devControl(server.url, 'requests/clear');
     expect(await store.submit()).toBe(true);
-    const log = await requestLog(server);
+    const log = await server.requests();
     expect(log.map((r) => r.path)).toEqual(['/repair-job/rj-0987/repairer', '/repair-job/rj-0987/completer']);
     expect((JSON.parse(log[0].body!) as { attachments: string[] }).attachments).toEqual(stored);
   });

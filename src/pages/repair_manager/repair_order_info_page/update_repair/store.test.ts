@@ -1,25 +1,14 @@
 // @vitest-environment node
 // The update form's store against the development server: what it sends, what it refuses to send.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../../../../../dev-server/server';
+import { describe, expect, it } from 'vitest';
 import { devControl } from '../../../../../dev-server/testing';
 import { Accessorie } from '../../../../models/accessorie_list';
 import { Maintainer } from '../../../../models/maintainer';
-import { requestLog, serveClientAs, signInClient } from '../../../../testing/client_for_tests';
+import { withDevServer } from '../../../../testing/dev_server_kit';
 import { recentToasts } from '../../../../utils/toast';
 import { UpdateRepairModel } from './store';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  ({ server } = await serveClientAs('REPAIRER'));
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await devControl(server.url, 'reset');
-  await signInClient(server, 'REPAIRER');
-  await devControl(server.url, 'requests/clear');
-});
+const server = withDevServer('REPAIRER');
 
 async function loaded(id: string): Promise<UpdateRepairModel> {
   const store = new UpdateRepairModel(id);
@@ -27,7 +16,7 @@ async function loaded(id: string): Promise<UpdateRepairModel> {
   return store;
 }
 
-const updates = async () => (await requestLog(server)).filter((r) => r.path.endsWith('/repairer'));
+const updates = async () => (await server.requests()).filter((r) => r.path.endsWith('/repairer'));
 
 describe('UpdateRepairModel', () => {
   it('starts from the order: its estimate written with its point, its materials and assistants', async () => {
@@ -81,7 +70,7 @@ describe('UpdateRepairModel', () => {
 
   it('an order without assistants may go without an estimate', async () => {
     const store = await loaded('rj-2004');
-    await signInClient(server, 'ADMIN');
+    await server.signInAs('ADMIN');
     store.order!.assists = undefined;
     store.setEstimate('');
     expect(await store.submit()).toBe(true);
