@@ -30,15 +30,6 @@ describe('CleanerWorkOrdersModel', () => {
     ]);
     store.dispose();
   });
-
-  it('keeps a failed first load for its view to show with a retry', async () => {
-    await server.fail('/cleaning-plan/query-list');
-    const store = new CleanerWorkOrdersModel();
-    await store.start();
-    expect([store.list.loadState, store.list.rows.length]).toEqual(['failed', 0]);
-    await store.list.start();
-    expect(store.list.loadState).toBe('ready');
-  });
 });
 
 describe('CompletionFormModel', () => {

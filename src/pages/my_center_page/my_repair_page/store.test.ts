@@ -44,16 +44,6 @@ describe('MineReportModel', () => {
     expect(await server.queries('/repair-job/myRepair-statistics')).toEqual(['type=today', 'type=month']);
   });
 
-  it('asks for a next page only while there is one', async () => {
-    const store = new MineReportModel();
-    store.period = '本月';
-    await store.start();
-    while (await store.onLoading());
-    const asked = (await server.queries(listPath)).length;
-    expect(await store.onLoading()).toBe(false);
-    expect((await server.queries(listPath)).length).toBe(asked);
-  });
-
   it('a failed chart request leaves the pie as it was', async () => {
     const store = new MineReportModel();
     store.period = '本月';

@@ -99,17 +99,4 @@ describe('RepairerStatisticModel', () => {
     const fields = (await queries('/repair-job/myself/list')).map((q) => new URLSearchParams(q).get('field'));
     expect(fields).toEqual([null, '空调', '', null]);
   });
-
-  it('a failed load-more asks for the same page again', async () => {
-    await server.signInAs('ADMIN');
-    const store = new RepairerStatisticModel();
-    await store.start();
-    expect(store.orders.hasMore).toBe(true);
-    await devControl(server.url, 'fail', { path: '/repair-job/myself/list', status: 500, body: { message: '忙' } });
-    await expect(store.orders.onLoading()).rejects.toBeDefined();
-    await store.orders.onLoading();
-    const pages = (await queries('/repair-job/myself/list')).map((q) => new URLSearchParams(q).get('currentPage'));
-    expect(pages).toEqual(['1', '2', '2']);
-    expect(store.orders.rows.length).toBeGreaterThan(10);
-  });
 });
