@@ -55,6 +55,8 @@ describe('FinishRepairPage', () => {
     act(() => GlobalHelper.history.pop());
     await flush();
     expect(screen.queryByText('完成维修')).toBeNull();
-    expect([urls.created, urls.live]).toEqual([2, 0]);
+    // The store goes on the turn after the screen; wait for it rather than for a fixed time.
+    await until(() => urls.live === 0);
+    expect(urls.created).toBe(2);
   });
 });
