@@ -84,7 +84,7 @@ function installDevSwitches(): void {
 }
 
 async function main(): Promise<void> {
-  installPlatform(() => GlobalHelper.history.maybePop());
+  await installPlatform(() => GlobalHelper.history.maybePop());
   if (__DEV_TOOLS__) installDevSwitches();
   setSignOutEffects({ endSession: () => WebsocketHelper.disconnect(), loginScreen: () => <LoginPage /> });
   // The dialog lives with the personal centre, in the chunk after sign-in.

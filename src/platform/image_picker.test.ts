@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { getFileName } from '../utils/utils';
-import { BrowserImagePicker, CapacitorImagePicker, type CameraPlugin, type ImageSource } from './image_picker';
+import { BrowserImagePicker, type ImageSource } from './image_picker';
 import { readLocalFile } from './local_files';
 
 /** Answers the next file input that the page opens, as the user would in the system's chooser. */
@@ -62,20 +62,5 @@ describe('BrowserImagePicker', () => {
     }
     expect(paths[0]).not.toBe(paths[1]);
     expect(paths.map(getFileName)).toEqual(['image', 'image']);
-  });
-});
-
-describe('CapacitorImagePicker', () => {
-  const picker = (getPhoto: CameraPlugin['getPhoto']) => new CapacitorImagePicker(() => ({ getPhoto }));
-
-  it.each([
-    ['the native file path when there is one', { path: 'file:///data/p/1.jpeg', webPath: 'http://localhost/_capacitor_file_/data/p/1.jpeg', format: 'jpeg' }, 'file:///data/p/1.jpeg'],
-    ['else the web path', { webPath: 'blob:http://localhost/1', format: 'jpeg' }, 'blob:http://localhost/1'],
-  ])('answers %s', async (_case, photo, expected) => {
-    expect(await picker(async () => photo).pickImage('camera')).toEqual({ path: expected });
-  });
-
-  it('the user backing out of the camera gives nothing', async () => {
-    expect(await picker(() => Promise.reject(new Error('User cancelled photos app'))).pickImage('gallery')).toBeUndefined();
   });
 });

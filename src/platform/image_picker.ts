@@ -1,4 +1,3 @@
-import { capacitorPlugin, isNativeShell } from './capacitor';
 import { saveLocalFile } from './local_files';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -38,52 +37,11 @@ export class BrowserImagePicker implements ImagePicker {
   }
 }
 
-/** The part of @capacitor/camera's plugin that the app uses. */
-export interface CameraPlugin {
-  getPhoto(options: {
-    resultType: 'uri';
-    source: 'CAMERA' | 'PHOTOS';
-    direction: 'REAR';
-    quality: number;
-    allowEditing: boolean;
-    saveToGallery: boolean;
-    correctOrientation: boolean;
-  }): Promise<{ path?: string; webPath?: string; format: string }>;
-}
-
-const cameraPlugin = () => capacitorPlugin<CameraPlugin>('Camera');
-
-/** The native shells: @capacitor/camera, looked up at run time so the web build does not need it. */
-export class CapacitorImagePicker implements ImagePicker {
-  constructor(private readonly plugin: () => CameraPlugin | undefined = cameraPlugin) {}
-
-  async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-    const camera = this.plugin();
-    if (!camera) return undefined;
-    try {
-      const photo = await camera.getPhoto({
-        resultType: 'uri',
-        source: source === 'camera' ? 'CAMERA' : 'PHOTOS',
-        direction: 'REAR',
-        quality: 100,
-        allowEditing: false,
-        saveToGallery: false,
-        correctOrientation: false,
-      });
-      const path = photo.path ?? photo.webPath;
-      return path ? { path } : undefined;
-    } catch {
-      // The plugin rejects when the user backs out of the camera or the gallery.
-      return undefined;
-    }
-  }
-}
-
 let current: ImagePicker | undefined;
 
 export function imagePicker(): ImagePicker {
-  // A native shell without the camera plugin still has the web view's file input.
-  current ??= isNativeShell() && cameraPlugin() ? new CapacitorImagePicker() : new BrowserImagePicker();
+  // The native shells install @capacitor/camera's picker at start-up (native/index.ts).
+  current ??= new BrowserImagePicker();
   return current;
 }
 

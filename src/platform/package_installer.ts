@@ -1,12 +1,16 @@
 /** Android only: downloads a package file with the system's download notification, then installs it. */
 export interface DownloadReport {
   id: string | undefined;
-  /** 3 means the download has completed. */
+  /** DOWNLOAD_RUNNING, DOWNLOAD_COMPLETE or DOWNLOAD_FAILED. */
   status: number;
   path: string | undefined;
+  /** Percent downloaded, 0 to 100; absent or 0 while the size is not known. */
+  progress?: number;
 }
 
+export const DOWNLOAD_RUNNING = 2;
 export const DOWNLOAD_COMPLETE = 3;
+export const DOWNLOAD_FAILED = 4;
 
 export interface PackageInstaller {
   /** Starts the download; answers the download's id, which may be absent. */

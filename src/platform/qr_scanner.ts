@@ -1,5 +1,3 @@
-import { capacitorPlugin, isNativeShell, type PluginListenerHandle } from './capacitor';
-
 /** A running scan; `stop` turns the camera off and removes what the scanner put on the page. */
 export interface QrScanSession {
   stop(): void;
@@ -93,64 +91,14 @@ export class BrowserQrScanner implements QrScanner {
   }
 }
 
-/** The part of @capacitor-mlkit/barcode-scanning's plugin that the app uses. */
-export interface BarcodeScannerPlugin {
-  requestPermissions(): Promise<{ camera: string }>;
-  startScan(options: { formats: string[]; lensFacing: 'BACK' }): Promise<void>;
-  stopScan(): Promise<void>;
-  addListener(
-    event: 'barcodesScanned',
-    listener: (event: { barcodes: { rawValue: string }[] }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-const barcodeScannerPlugin = () => capacitorPlugin<BarcodeScannerPlugin>('BarcodeScanner');
-
 /** Marks the document while the native camera shows through the transparent web view. */
 export const NATIVE_SCANNING_CLASS = 'native-barcode-scanning';
-
-/**
- * The native shells: ML Kit's scanner draws the camera behind the web view, so the page has to be
- * see-through while it runs; the host element stays empty.
- */
-export class CapacitorQrScanner implements QrScanner {
-  constructor(private readonly plugin: () => BarcodeScannerPlugin | undefined = barcodeScannerPlugin) {}
-
-  async start(_host: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession> {
-    const scanner = this.plugin();
-    if (!scanner) throw new Error('the barcode scanner plugin is missing');
-    const { camera } = await scanner.requestPermissions();
-    if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
-    let stopped = false;
-    const listener = await scanner.addListener('barcodesScanned', (event) => {
-      const text = event.barcodes[0]?.rawValue;
-      if (!stopped && text !== undefined) onCode(text);
-    });
-    document.documentElement.classList.add(NATIVE_SCANNING_CLASS);
-    try {
-      await scanner.startScan({ formats: ['QR_CODE'], lensFacing: 'BACK' });
-    } catch (error) {
-      document.documentElement.classList.remove(NATIVE_SCANNING_CLASS);
-      await listener.remove();
-      throw error;
-    }
-    return {
-      stop: () => {
-        if (stopped) return;
-        stopped = true;
-        document.documentElement.classList.remove(NATIVE_SCANNING_CLASS);
-        void listener.remove();
-        void scanner.stopScan();
-      },
-    };
-  }
-}
 
 let current: QrScanner | undefined;
 
 export function qrScanner(): QrScanner {
-  // A native shell without the plugin still has the web view's camera.
-  current ??= isNativeShell() && barcodeScannerPlugin() ? new CapacitorQrScanner() : new BrowserQrScanner();
+  // The native shells install ML Kit's scanner at start-up (native/index.ts).
+  current ??= new BrowserQrScanner();
   return current;
 }
 

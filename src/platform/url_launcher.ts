@@ -1,11 +1,12 @@
-import { capacitorPlugin, isNativeShell } from './capacitor';
-
 export interface UrlLauncher {
-  /** Hands `url` ("tel:…" for a call) to the system; answers whether it was handed over. */
+  /**
+   * Hands `url` ("tel:…" for a call) to the system; resolves true once handed over, and rejects
+   * when no app on the phone takes it (no dialler).
+   */
   launch(url: string): Promise<boolean>;
 }
 
-/** A link click: the browser or the phone passes "tel:" to the dialer. */
+/** A link click: the browser or the phone passes "tel:" to the dialer. A browser never tells whether anything answered. */
 export class BrowserUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     const link = document.createElement('a');
@@ -22,28 +23,11 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
-/** The part of @capacitor/app-launcher's plugin that the app uses. */
-export interface AppLauncherPlugin {
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-
-/** The native shells: @capacitor/app-launcher opens the dialer through the system. */
-export class CapacitorUrlLauncher implements UrlLauncher {
-  constructor(private readonly plugin: AppLauncherPlugin) {}
-
-  async launch(url: string): Promise<boolean> {
-    return (await this.plugin.openUrl({ url })).completed;
-  }
-}
-
 let current: UrlLauncher | undefined;
 
 export function urlLauncher(): UrlLauncher {
-  if (!current) {
-    const plugin = isNativeShell() ? capacitorPlugin<AppLauncherPlugin>('AppLauncher') : undefined;
-    current = plugin ? new CapacitorUrlLauncher(plugin) : new BrowserUrlLauncher();
-  }
+  // The native shells install @capacitor/app-launcher's at start-up (native/index.ts).
+  current ??= new BrowserUrlLauncher();
   return current;
 }
 

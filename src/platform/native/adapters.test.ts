@@ -1,0 +1,300 @@
+// @vitest-environment jsdom
+import type { BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeValueType } from '@capacitor-mlkit/barcode-scanning';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { ProgressStatus } from '@capacitor/file-transfer';
+import type { ActionPerformed, ScheduleOptions } from '@capacitor/local-notifications';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalHelper } from '../../global_helper';
+import { NotificationHelper } from '../../notification_helper';
+import { getToken, setToken } from '../../utils/utils';
+import { setLocalNotifications } from '../notifications';
+import { DOWNLOAD_COMPLETE, DOWNLOAD_FAILED, DOWNLOAD_RUNNING, type DownloadReport } from '../package_installer';
+import { NATIVE_SCANNING_CLASS } from '../qr_scanner';
+import { MemorySecureStorage, setSecureStorage } from '../secure_storage';
+import { CapacitorImagePicker } from './image_picker';
+import { CapacitorNotifications } from './notifications';
+import { CapacitorPackageInstaller, DOWNLOAD_NOTIFICATION_ID, type InstallerPlugins } from './package_installer';
+import { CapacitorQrScanner } from './qr_scanner';
+import { CapacitorSecureStorage } from './secure_storage';
+import { CapacitorUrlLauncher } from './url_launcher';
+
+/** Each fake below is shaped by the plugin's own type: a changed plugin API fails the type check here. */
+type Plugin<T extends abstract new (...args: never[]) => unknown, N extends number = 0> = ConstructorParameters<T>[N];
+
+/** A listener list as the plugins keep them: `addListener` answers a handle whose `remove` ends it. */
+function listeners<E>() {
+  const list = new Set<(event: E) => void>();
+  return {
+    add(listener: (event: E) => void): Promise<PluginListenerHandle> {
+      list.add(listener);
+      return Promise.resolve({ remove: async () => void list.delete(listener) });
+    },
+    emit: (event: E) => [...list].forEach((l) => l(event)),
+    get size() {
+      return list.size;
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  setSecureStorage(new MemorySecureStorage());
+  NotificationHelper.resetForTesting();
+  vi.restoreAllMocks();
+  document.documentElement.className = '';
+});
+
+describe('CapacitorSecureStorage', () => {
+  /** The keychain: strings by key, as the plugin's string calls keep them. */
+  function keychain(fail = false) {
+    const items = new Map<string, string>();
+    const refuse = () => Promise.reject(new Error('The keychain is not available (device locked)'));
+    const plugin: Plugin<typeof CapacitorSecureStorage> = {
+      getItem: async (key) => (fail ? refuse() : (items.get(key) ?? null)),
+      setItem: async (key, value) => (fail ? refuse() : void items.set(key, value)),
+      removeItem: async (key) => (fail ? refuse() : void items.delete(key)),
+    };
+    return { items, plugin };
+  }
+
+  it('keeps the token and the quick-login cache, text as written (a date-like token too), and forgets them', async () => {
+    const { items, plugin } = keychain();
+    const storage = new CapacitorSecureStorage(plugin);
+    setSecureStorage(storage);
+    expect(await setToken('2024-05-01T10:00:00Z')).toBe(true);
+    await storage.write('latestLoginUser', '{"account":"zhang","password":"p"}');
+    expect([await getToken(), await storage.read('latestLoginUser')]).toEqual(['2024-05-01T10:00:00Z', '{"account":"zhang","password":"p"}']);
+    await storage.delete('latestLoginUser');
+    expect([await storage.read('latestLoginUser'), [...items.keys()]]).toEqual([null, ['token']]);
+  });
+
+  it('a keychain that refuses: no token is read (the login screen) and a sign-in reports the token unsaved', async () => {
+    const storage = new CapacitorSecureStorage(keychain(true).plugin);
+    await expect(storage.read('token')).rejects.toThrow(/keychain/);
+    setSecureStorage(storage);
+    expect([await getToken(), await setToken('t-1')]).toEqual(['', false]);
+  });
+});
+
+describe('CapacitorNotifications', () => {
+  function notificationPlugin(permission: 'granted' | 'denied' = 'granted') {
+    const taps = listeners<ActionPerformed>();
+    const scheduled: ScheduleOptions['notifications'] = [];
+    const channels: string[] = [];
+    const plugin: Plugin<typeof CapacitorNotifications> = {
+      requestPermissions: async () => ({ display: permission }),
+      createChannel: async (channel) => void channels.push(channel.id),
+      schedule: async (options) => {
+        scheduled.push(...options.notifications);
+        return { notifications: options.notifications.map((n) => ({ id: n.id })) };
+      },
+      addListener: ((_event: 'localNotificationActionPerformed', listener: (action: ActionPerformed) => void) => taps.add(listener)) as Plugin<
+        typeof CapacitorNotifications
+      >['addListener'],
+    };
+    const tap = (extra: unknown) => taps.emit({ actionId: 'tap', notification: { id: 0, title: '', body: '', extra } });
+    return { plugin, scheduled, channels, taps, tap };
+  }
+
+  it.each([
+    ['android', ['your channel id']],
+    ['ios', []],
+  ] as const)('on %s a repair message is shown, and its tap opens the repair job on top', async (platform, channels) => {
+    const native = notificationPlugin();
+    setLocalNotifications(new CapacitorNotifications(native.plugin, platform));
+    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
+    await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7');
+    expect(native.channels).toEqual(channels);
+    expect(native.scheduled).toMatchObject([{ id: 0, title: '报修通知', body: '门诊楼3层漏水', extra: { payload: 'rj-7' }, channelId: 'your channel id', autoCancel: true }]);
+
+    native.tap({ payload: 'rj-7' });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect((push.mock.calls[0][0] as ReactElement<{ arguments: string }>).props.arguments).toBe('rj-7');
+    native.tap(undefined);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused permission (Android 13) shows nothing; tried again at the next message, a tap still opens one screen', async () => {
+    const native = notificationPlugin('denied');
+    setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
+    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
+    await NotificationHelper.showNotification('a', 'rj-1');
+    await NotificationHelper.showNotification('b', 'rj-2');
+    expect(native.scheduled).toEqual([]);
+    expect(native.taps.size).toBe(1);
+    native.tap({ payload: 'rj-1' });
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CapacitorQrScanner', () => {
+  function barcodeScanner(camera: 'granted' | 'denied' = 'granted') {
+    const scans = listeners<BarcodesScannedEvent>();
+    const calls: string[] = [];
+    let failStart = false;
+    const plugin: Plugin<typeof CapacitorQrScanner> = {
+      requestPermissions: async () => ({ camera }),
+      startScan: async (options) => {
+        calls.push(`start ${options?.formats?.join()} ${options?.lensFacing}`);
+        if (failStart) throw new Error('camera in use');
+      },
+      stopScan: async () => void calls.push('stop'),
+      addListener: ((_event: 'barcodesScanned', listener: (event: BarcodesScannedEvent) => void) => scans.add(listener)) as Plugin<
+        typeof CapacitorQrScanner
+      >['addListener'],
+    };
+    const read = (rawValue: string) =>
+      scans.emit({ barcodes: [{ rawValue, displayValue: rawValue, format: BarcodeFormat.QrCode, valueType: BarcodeValueType.Text }] });
+    return { plugin, calls, scans, read, failStartNext: () => (failStart = true) };
+  }
+
+  it('reads QR codes with the rear camera behind a see-through page; leaving (the cancel) stops it and hears nothing more', async () => {
+    const native = barcodeScanner();
+    const codes: string[] = [];
+    const session = await new CapacitorQrScanner(native.plugin).start(document.body, (text) => codes.push(text));
+    expect(document.documentElement.classList.contains(NATIVE_SCANNING_CLASS)).toBe(true);
+    native.read('EQ-2024-0001');
+    session.stop();
+    session.stop();
+    await flush();
+    native.read('EQ-late');
+    expect(codes).toEqual(['EQ-2024-0001']);
+    expect(native.calls).toEqual(['start QR_CODE BACK', 'stop']);
+    expect([native.scans.size, document.documentElement.classList.contains(NATIVE_SCANNING_CLASS)]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['a refused camera permission', 'denied', false, /permission/],
+    ['a camera that does not start', 'granted', true, /camera in use/],
+  ] as const)('%s fails the start and leaves the page as it was', async (_case, camera, failStart, error) => {
+    const native = barcodeScanner(camera);
+    if (failStart) native.failStartNext();
+    await expect(new CapacitorQrScanner(native.plugin).start(document.body, () => {})).rejects.toThrow(error);
+    expect([native.scans.size, document.documentElement.className]).toEqual([0, '']);
+  });
+});
+
+describe('CapacitorUrlLauncher', () => {
+  it.each([
+    ['the dialler answers', true, true],
+    ['no dialler answers (the call is refused)', false, false],
+  ])('%s', async (_case, completed, handedOver) => {
+    const opened: string[] = [];
+    const plugin: Plugin<typeof CapacitorUrlLauncher> = { openUrl: async ({ url }) => (opened.push(url), { completed }) };
+    const launch = new CapacitorUrlLauncher(plugin).launch('tel:13800138000');
+    if (handedOver) await expect(launch).resolves.toBe(true);
+    else await expect(launch).rejects.toThrow(/no app/);
+    expect(opened).toEqual(['tel:13800138000']);
+  });
+});
+
+describe('CapacitorImagePicker', () => {
+  const picker = (getPhoto: Plugin<typeof CapacitorImagePicker>['getPhoto']) => new CapacitorImagePicker({ getPhoto });
+
+  it.each([
+    ['the native file path when there is one', { path: 'file:///data/p/1.jpeg', webPath: 'http://localhost/_capacitor_file_/data/p/1.jpeg', format: 'jpeg', saved: false }, 'file:///data/p/1.jpeg'],
+    ['else the web path', { webPath: 'blob:http://localhost/1', format: 'jpeg', saved: false }, 'blob:http://localhost/1'],
+  ])('answers %s, asking for the picture as taken', async (_case, photo, expected) => {
+    const asked: unknown[] = [];
+    expect(await picker(async (options) => (asked.push(options), photo)).pickImage('camera')).toEqual({ path: expected });
+    expect(asked).toEqual([expect.objectContaining({ resultType: 'uri', source: 'CAMERA', direction: 'REAR', quality: 100, allowEditing: false })]);
+  });
+
+  it('the user backing out of the gallery gives nothing', async () => {
+    expect(await picker(() => Promise.reject(new Error('User cancelled photos app'))).pickImage('gallery')).toBeUndefined();
+  });
+});
+
+describe('CapacitorPackageInstaller', () => {
+  const URL_APK = 'https://ops.example.cn/datafile/download/static?fileName=app-release.apk';
+  const CACHE_URI = 'file:///data/user/0/com.sorvane.app/cache/app-release.apk';
+
+  function installerPlugins() {
+    const progress = listeners<ProgressStatus>();
+    const notices: string[] = [];
+    const opened: unknown[] = [];
+    let finish: (result: { path?: string }) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const plugins: InstallerPlugins = {
+      files: { getUri: async ({ directory, path }) => ({ uri: directory === 'CACHE' ? `file:///data/user/0/com.sorvane.app/cache/${path}` : `?${path}` }) },
+      transfer: {
+        downloadFile: (options) => {
+          expect(options).toMatchObject({ url: URL_APK, path: CACHE_URI, progress: true });
+          return new Promise((resolve, reject) => ((finish = resolve), (fail = reject)));
+        },
+        addListener: (_event, listener) => progress.add(listener),
+      },
+      opener: { open: async (options) => void opened.push(options) },
+      notifications: {
+        createChannel: async (channel) => void notices.push(`channel ${channel.id} ${channel.importance}`),
+        schedule: async ({ notifications }) => {
+          notices.push(...notifications.map((n) => `${n.id === DOWNLOAD_NOTIFICATION_ID ? '' : 'other '}${n.title}: ${n.body}`));
+          return { notifications: [] };
+        },
+        cancel: async () => void notices.push('cleared'),
+      },
+    };
+    const bytes = (bytes: number, contentLength = 1000, url = URL_APK) =>
+      progress.emit({ type: 'download', url, bytes, contentLength, lengthComputable: contentLength > 0 });
+    return { plugins, progress, notices, opened, bytes, finish: (r: { path?: string }) => finish(r), fail: (e: Error) => fail(e) };
+  }
+
+  async function startDownload() {
+    const native = installerPlugins();
+    const installer = new CapacitorPackageInstaller(native.plugins);
+    const reports: DownloadReport[] = [];
+    installer.onProgress((r) => reports.push(r));
+    const id = await installer.download(URL_APK, 'app-release.apk');
+    return { native, installer, reports, id };
+  }
+
+  it('reports progress in percent, shows it in its quiet notification, and completes with the file for the installer', async () => {
+    const { native, installer, reports, id } = await startDownload();
+    native.bytes(0);
+    native.bytes(20);
+    native.bytes(420);
+    native.bytes(500, 1000, 'https://elsewhere.example/other.apk');
+    native.bytes(1000);
+    native.finish({ path: CACHE_URI });
+    await flush();
+    expect(reports.map((r) => [r.id, r.status, r.progress, r.path])).toEqual([
+      [id, DOWNLOAD_RUNNING, 0, undefined],
+      [id, DOWNLOAD_RUNNING, 2, undefined],
+      [id, DOWNLOAD_RUNNING, 42, undefined],
+      [id, DOWNLOAD_RUNNING, 100, undefined],
+      [id, DOWNLOAD_COMPLETE, 100, CACHE_URI],
+    ]);
+    // Every 5 % at most; the notice goes once the package is there.
+    expect(native.notices).toEqual([
+      'channel package-download 2',
+      '正在下载新版本: 正在下载…',
+      '正在下载新版本: 已下载 0%',
+      '正在下载新版本: 已下载 42%',
+      '正在下载新版本: 已下载 100%',
+      'cleared',
+    ]);
+    expect(native.progress.size).toBe(0);
+
+    expect(await installer.install(CACHE_URI)).toBe(true);
+    expect(native.opened).toEqual([{ filePath: CACHE_URI, contentType: 'application/vnd.android.package-archive', openWithDefault: true }]);
+  });
+
+  it('a failed download says so in its notification and reports the failure, with no file to install', async () => {
+    const { native, reports, id } = await startDownload();
+    native.bytes(300);
+    native.fail(new Error('HTTP 404'));
+    await flush();
+    expect(reports.at(-1)).toEqual({ id, status: DOWNLOAD_FAILED, path: undefined, progress: 30 });
+    expect(native.notices.at(-1)).toBe('新版本下载失败: 请检查网络后重试');
+    expect(native.progress.size).toBe(0);
+  });
+
+  it('an installer that cannot be opened fails the install', async () => {
+    const native = installerPlugins();
+    native.plugins.opener = { open: () => Promise.reject(new Error('File not found')) };
+    await expect(new CapacitorPackageInstaller(native.plugins).install(CACHE_URI)).rejects.toThrow('File not found');
+  });
+});
