@@ -1,0 +1,77 @@
+// The native shells as checked in: what they declare.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import semver from 'semver';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '../../..');
+const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+const packageJson = (dir: string) => JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as PackageJson;
+
+interface PackageJson {
+  name: string;
+  version: string;
+  dependencies?: Record<string, string>;
+  devDependencies?: Record<string, string>;
+  peerDependencies?: Record<string, string>;
+  engines?: { node?: string };
+  capacitor?: unknown;
+}
+
+const app = packageJson(root);
+const installed = (name: string) => packageJson(path.join(root, 'node_modules', name));
+/** The app's own Capacitor packages: the runtime, the platforms, the CLI and each plugin. */
+const capacitorPackages = Object.keys({ ...app.dependencies, ...app.devDependencies }).filter(
+  (name) => name.startsWith('@capacitor/') || installed(name).capacitor !== undefined,
+);
+
+describe('the Capacitor packages', () => {
+  it.each(capacitorPackages)('%s fits the installed Capacitor and every Node the app supports', (name) => {
+    const pkg = installed(name);
+    const core = installed('@capacitor/core').version;
+    expect(semver.major(core)).toBe(7);
+    for (const [peer, range] of Object.entries(pkg.peerDependencies ?? {})) {
+      if (peer.startsWith('@capacitor/')) expect(semver.satisfies(installed(peer).version, range), `${peer} ${range}`).toBe(true);
+    }
+    // Packages that bring their own copy of a platform must bring this major.
+    for (const [dep, range] of Object.entries(pkg.dependencies ?? {})) {
+      if (['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(dep)) expect(semver.intersects(range, `^${core}`), `${dep} ${range}`).toBe(true);
+    }
+    // The lowest of each Node line in package.json's engines.
+    for (const node of ['20.19.0', '22.13.0', '24.0.0']) {
+      expect(semver.satisfies(node, app.engines!.node!)).toBe(true);
+      if (pkg.engines?.node) expect(semver.satisfies(node, pkg.engines.node), `${name} on Node ${node}`).toBe(true);
+    }
+  });
+});
+
+describe('what the shells declare', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const plist = read('ios/App/App/Info.plist');
+
+  it.each(['INTERNET', 'CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'])(
+    'Android asks for %s',
+    (permission) => {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+    },
+  );
+
+  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription'])('iOS explains %s in Chinese', (key) => {
+    const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+    expect(text).toMatch(/^[\u4e00-\u9fff]{4,}/);
+  });
+
+  it('the downloaded package and the photos lie where a FileProvider serves them to the installer and the camera', () => {
+    // The camera writes through the app's provider; the file opener hands the package out through its own.
+    expect(manifest).toMatch(/android:name="androidx\.core\.content\.FileProvider"\s+android:authorities="\$\{applicationId\}\.fileprovider"/);
+    expect(manifest).toContain('android:resource="@xml/file_paths"');
+    expect(read('android/app/src/main/res/xml/file_paths.xml')).toMatch(/<cache-path [^>]*path="\."/);
+    const openerDir = path.join(root, 'node_modules/@capacitor-community/file-opener/android/src/main');
+    expect(readFileSync(path.join(openerDir, 'AndroidManifest.xml'), 'utf8')).toMatch(
+      /android:authorities="\$\{applicationId\}\.file\.opener\.provider"[\s\S]*android:resource="@xml\/file_opener_paths"/,
+    );
+    const opener = readFileSync(path.join(openerDir, 'res/xml/file_opener_paths.xml'), 'utf8');
+    // The package is downloaded into the cache folder (the installer's adapter test holds it there).
+    expect(opener).toMatch(/<cache-path [^>]*path="\."/);
+  });
+});
