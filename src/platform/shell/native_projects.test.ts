@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import semver from 'semver';
 import { describe, expect, it } from 'vitest';
+import { networkSecurityConfig, NETWORK_SECURITY_CONFIG_PATH } from './network_security';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -73,5 +74,28 @@ describe('what the shells declare', () => {
     const opener = readFileSync(path.join(openerDir, 'res/xml/file_opener_paths.xml'), 'utf8');
     // The package is downloaded into the cache folder (the installer's adapter test holds it there).
     expect(opener).toMatch(/<cache-path [^>]*path="\."/);
+  });
+
+  it('plain http is refused by default, the network security config in force', () => {
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(manifest).not.toContain('usesCleartextTraffic');
+    expect(read(NETWORK_SECURITY_CONFIG_PATH)).toBe(networkSecurityConfig(''));
+  });
+});
+
+describe('networkSecurityConfig', () => {
+  it.each([
+    ['no server address', '', undefined],
+    ['an https server', 'https://ops.example-hospital.cn', undefined],
+    ['something that is no address', 'ops.example-hospital.cn', undefined],
+    ['an intranet server over http', 'http://10.20.0.5:8080', '10.20.0.5'],
+    ['an http host name', 'HTTP://ops.intra', 'ops.intra'],
+    ['an IPv6 address', 'http://[fd00::5]:8080', 'fd00::5'],
+  ])('%s', (_case, url, host) => {
+    const xml = networkSecurityConfig(url);
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
+    const allowed = [...xml.matchAll(/<domain includeSubdomains="false">([^<]*)<\/domain>/g)].map((m) => m[1]);
+    expect(allowed).toEqual(host === undefined ? [] : [host]);
+    if (host === undefined) expect(xml).not.toContain('cleartextTrafficPermitted="true"');
   });
 });
