@@ -1,8 +1,9 @@
-// The native shells as checked in: what they declare.
-import { readFileSync } from 'node:fs';
+// The native shells as checked in: what they declare, and that Capacitor's sync keeps them as they are.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import semver from 'semver';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { networkSecurityConfig, NETWORK_SECURITY_CONFIG_PATH } from './network_security';
 
 const root = path.resolve(import.meta.dirname, '../../..');
@@ -98,4 +99,63 @@ describe('networkSecurityConfig', () => {
     expect(allowed).toEqual(host === undefined ? [] : [host]);
     if (host === undefined) expect(xml).not.toContain('cleartextTrafficPermitted="true"');
   });
+});
+
+describe('cap sync on a clean checkout', () => {
+  // Inside node_modules/.cache, so that the CLI finds the same relative paths to the plugins as in
+  // the checkout (a symbolic link would make it write the link's target instead).
+  const cacheDir = path.join(root, 'node_modules/.cache');
+  mkdirSync(cacheDir, { recursive: true });
+  const copies: string[] = [];
+  afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  const git = (cwd: string, ...args: string[]) =>
+    execFileSync('git', ['-c', 'user.email=sync@check', '-c', 'user.name=sync', ...args], { cwd, encoding: 'utf8' });
+
+  /** The files the shells are made from (those git keeps), in a repository of their own, with the plugins installed. */
+  function checkout(): string {
+    const dir = mkdtempSync(path.join(cacheDir, 'sorvane-sync-'));
+    copies.push(dir);
+    const tracked = git(root, 'ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', 'android', 'ios', 'capacitor.config.ts', 'package.json', '.gitignore', 'src/platform/shell')
+      .split('\0')
+      .filter((file) => file && existsSync(path.join(root, file)));
+    for (const file of tracked) cpSync(path.join(root, file), path.join(dir, file));
+    for (const name of capacitorPackages.filter((n) => n !== '@capacitor/cli')) {
+      cpSync(path.join(root, 'node_modules', name), path.join(dir, 'node_modules', name), { recursive: true, dereference: true });
+    }
+    writeFileSync(path.join(dir, '.gitignore'), `${readFileSync(path.join(dir, '.gitignore'), 'utf8')}\nnode_modules/\n`);
+    // The web build: what it holds is copied into git-ignored folders only.
+    mkdirSync(path.join(dir, 'dist/assets'), { recursive: true });
+    writeFileSync(path.join(dir, 'dist/index.html'), '<!doctype html><script type="module" src="/assets/index.js"></script>');
+    writeFileSync(path.join(dir, 'dist/assets/index.js'), 'export {};');
+    git(dir, 'init', '-q');
+    git(dir, 'add', '-A');
+    git(dir, 'commit', '-qm', 'checkout');
+    return dir;
+  }
+
+  function sync(dir: string, serverUrl?: string): string {
+    const env: NodeJS.ProcessEnv = { ...process.env, PATH: `${path.join(root, 'node_modules/.bin')}${path.delimiter}${process.env.PATH}` };
+    delete env.SORVANE_SERVER_URL;
+    if (serverUrl !== undefined) env.SORVANE_SERVER_URL = serverUrl;
+    execFileSync(process.execPath, [path.join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: dir, env, stdio: 'pipe' });
+    return git(dir, 'status', '--porcelain', '--untracked-files=all');
+  }
+
+  it('leaves the native projects unchanged: web assets and plugin lists go only where git ignores them', () => {
+    const dir = checkout();
+    expect(sync(dir)).toBe('');
+    expect(existsSync(path.join(dir, 'android/app/src/main/assets/public/index.html'))).toBe(true);
+    expect(existsSync(path.join(dir, 'ios/App/App/public/index.html'))).toBe(true);
+    const plugins = JSON.parse(readFileSync(path.join(dir, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as { pkg: string }[];
+    expect(plugins.map((p) => p.pkg).sort()).toEqual(capacitorPackages.filter((n) => installed(n).capacitor !== undefined && !['@capacitor/android', '@capacitor/ios', '@capacitor/cli', '@capacitor/core'].includes(n)).sort());
+  }, 60_000);
+
+  it('a build for an intranet server over http opens plain http to that server only', () => {
+    const dir = checkout();
+    expect(sync(dir, 'http://10.20.0.5:8080')).toBe(` M ${NETWORK_SECURITY_CONFIG_PATH}\n`);
+    expect(readFileSync(path.join(dir, NETWORK_SECURITY_CONFIG_PATH), 'utf8')).toBe(networkSecurityConfig('http://10.20.0.5:8080'));
+    const config = JSON.parse(readFileSync(path.join(dir, 'android/app/src/main/assets/capacitor.config.json'), 'utf8')) as { android: { allowMixedContent: boolean } };
+    expect(config.android.allowMixedContent).toBe(true);
+  }, 60_000);
 });
