@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { qrPicture } from '../../e2e/capture_qr';
-import { createQrDecoder } from './qr_scanner';
+import { BrowserQrScanner, cameraFailureOf, CameraUnavailableError, createQrDecoder } from './qr_scanner';
 
 /** The grey picture as the RGBA frame a canvas gives. */
 function frame(picture: Uint8Array, width: number, height: number): ImageData {
@@ -46,5 +46,33 @@ describe('createQrDecoder with a BarcodeDetector', () => {
     install(formats);
     const decode = await createQrDecoder();
     expect(await decode(frame(qrPicture('EQ-7', 320, 240), 320, 240))).toBe(expected);
+  });
+});
+
+describe('why the camera did not open', () => {
+  it.each([
+    ['a refused permission', new DOMException('Permission denied', 'NotAllowedError'), 'denied'],
+    ['a page the browser will not give a camera', new DOMException('', 'SecurityError'), 'denied'],
+    ['no camera on the device', new DOMException('Requested device not found', 'NotFoundError'), 'missing'],
+    ['no rear camera that fits', new DOMException('', 'OverconstrainedError'), 'missing'],
+    ['a camera another app holds', new DOMException('Could not start video source', 'NotReadableError'), 'unavailable'],
+    ['anything else', new Error('boom'), 'unavailable'],
+    ['the scanner\'s own reason', new CameraUnavailableError('insecure'), 'insecure'],
+  ])('%s', (_case, error, failure) => {
+    expect(cameraFailureOf(error)).toBe(failure);
+  });
+
+  it.each([
+    ['served over plain http from a LAN address', false, 'insecure'],
+    ['a secure page in a browser without cameras', true, 'unavailable'],
+  ])('a browser that offers no getUserMedia, %s', async (_case, secure, failure) => {
+    vi.stubGlobal('navigator', {});
+    vi.stubGlobal('isSecureContext', secure);
+    try {
+      const started = new BrowserQrScanner().start({} as HTMLElement, () => {});
+      expect(cameraFailureOf(await started.catch((error: unknown) => error))).toBe(failure);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -11,6 +11,28 @@ export interface QrScanner {
   start(host: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession>;
 }
 
+/** Why the camera did not open for a scan; the scan page tells the user what to do about each. */
+export type CameraFailure = 'insecure' | 'denied' | 'missing' | 'unavailable';
+
+export class CameraUnavailableError extends Error {
+  constructor(
+    readonly reason: CameraFailure,
+    options?: { cause?: unknown },
+  ) {
+    super(`the camera did not open: ${reason}`, options);
+    this.name = 'CameraUnavailableError';
+  }
+}
+
+/** The failure of a scanner's start, read from the browser's own refusals by their names. */
+export function cameraFailureOf(error: unknown): CameraFailure {
+  if (error instanceof CameraUnavailableError) return error.reason;
+  const name = error !== null && typeof error === 'object' ? (error as { name?: unknown }).name : undefined;
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'denied';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'missing';
+  return 'unavailable';
+}
+
 /** Decodes the QR code in one picture; undefined when it holds none. */
 export type QrDecoder = (frame: ImageData) => Promise<string | undefined>;
 
@@ -43,6 +65,8 @@ const FRAME_INTERVAL_MS = 100;
 /** getUserMedia with the rear camera, a <video> covering the host and a decoder on sampled frames. */
 export class BrowserQrScanner implements QrScanner {
   async start(host: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession> {
+    // Browsers offer no camera to a page served over plain http from anywhere but this device.
+    if (!navigator.mediaDevices?.getUserMedia) throw new CameraUnavailableError(globalThis.isSecureContext === false ? 'insecure' : 'unavailable');
     const decode = await createQrDecoder();
     const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
     const video = document.createElement('video');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { GlobalHelper } from '../../global_helper';
 import { FakeQrScanner } from '../../platform/fakes/qr_scanner';
-import { setQrScanner } from '../../platform/qr_scanner';
+import { CameraUnavailableError, setQrScanner } from '../../platform/qr_scanner';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
 import { QrCodeScanPage, QRScanErrorPage } from '.';
 
@@ -49,6 +49,22 @@ describe('QrCodeScanPage', () => {
     await flush();
     expect(answer).toMatchObject({ settled: true, value: undefined });
     expect([routeCount(), scanner.running]).toEqual([2, false]);
+  });
+
+  it.each([
+    ['a refused permission', new CameraUnavailableError('denied'), '允许本应用使用相机'],
+    ['plain http from a LAN address', new CameraUnavailableError('insecure'), 'https'],
+    ['a camera that fails for another reason', new Error('device busy'), '其他应用占用'],
+  ])('%s: says the camera did not open and what to do; the back arrow still pops nothing', async (_case, error, advice) => {
+    scanner.failStart = error;
+    const answer = await openScanner();
+    const notice = screen.getByRole('alert');
+    expect(notice.textContent).toContain('无法打开相机');
+    expect(notice.textContent).toContain(advice);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await flush();
+    expect(answer).toMatchObject({ settled: true, value: undefined });
+    expect(routeCount()).toBe(2);
   });
 
   it('shows the title 扫一扫 over the camera view', async () => {

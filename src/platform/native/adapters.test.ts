@@ -11,7 +11,7 @@ import { NotificationHelper } from '../../notification_helper';
 import { getToken, setToken } from '../../utils/utils';
 import { setLocalNotifications } from '../notifications';
 import { DOWNLOAD_COMPLETE, DOWNLOAD_FAILED, DOWNLOAD_RUNNING, type DownloadReport } from '../package_installer';
-import { NATIVE_SCANNING_CLASS } from '../qr_scanner';
+import { cameraFailureOf, NATIVE_SCANNING_CLASS } from '../qr_scanner';
 import { MemorySecureStorage, setSecureStorage } from '../secure_storage';
 import { CapacitorImagePicker } from './image_picker';
 import { CapacitorNotifications } from './notifications';
@@ -167,12 +167,13 @@ describe('CapacitorQrScanner', () => {
   });
 
   it.each([
-    ['a refused camera permission', 'denied', false, /permission/],
-    ['a camera that does not start', 'granted', true, /camera in use/],
-  ] as const)('%s fails the start and leaves the page as it was', async (_case, camera, failStart, error) => {
+    ['a refused camera permission', 'denied', false, 'denied'],
+    ['a camera that does not start', 'granted', true, 'unavailable'],
+  ] as const)('%s fails the start, read as what it is, and leaves the page as it was', async (_case, camera, failStart, failure) => {
     const native = barcodeScanner(camera);
     if (failStart) native.failStartNext();
-    await expect(new CapacitorQrScanner(native.plugin).start(document.body, () => {})).rejects.toThrow(error);
+    const started = new CapacitorQrScanner(native.plugin).start(document.body, () => {});
+    expect(cameraFailureOf(await started.catch((error: unknown) => error))).toBe(failure);
     expect([native.scans.size, document.documentElement.className]).toEqual([0, '']);
   });
 });

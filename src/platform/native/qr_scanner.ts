@@ -1,5 +1,5 @@
 import { BarcodeFormat, LensFacing, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
-import { NATIVE_SCANNING_CLASS, type QrScanner, type QrScanSession } from '../qr_scanner';
+import { CameraUnavailableError, NATIVE_SCANNING_CLASS, type QrScanner, type QrScanSession } from '../qr_scanner';
 
 /**
  * ML Kit's scanner (@capacitor-mlkit/barcode-scanning) draws the camera behind the web view, so the
@@ -11,7 +11,7 @@ export class CapacitorQrScanner implements QrScanner {
   async start(_host: HTMLElement, onCode: (text: string) => void): Promise<QrScanSession> {
     const scanner = this.plugin;
     const { camera } = await scanner.requestPermissions();
-    if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
+    if (camera !== 'granted' && camera !== 'limited') throw new CameraUnavailableError('denied');
     let stopped = false;
     const listener = await scanner.addListener('barcodesScanned', (event) => {
       const text = event.barcodes[0]?.rawValue;
