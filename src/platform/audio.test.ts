@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserAudioRecorder } from './audio';
+import { BrowserAudioRecorder, recordingType } from './audio';
 
 /** A browser whose permission query cannot name the microphone (it throws), as some web views do. */
 function browserWithoutMicrophoneQuery(allow: boolean) {
@@ -26,5 +26,15 @@ describe('BrowserAudioRecorder permission where the browser cannot tell', () => 
     expect(await new BrowserAudioRecorder().requestPermission()).toBe(true);
     // The next form's recorder too.
     expect(await new BrowserAudioRecorder().hasPermission()).toBe(true);
+  });
+});
+
+describe('recordingType', () => {
+  it.each([
+    ['WebKit (iOS web view): AAC in MP4', ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'], 'audio/mp4;codecs=mp4a.40.2'],
+    ['MP4 without AAC: MP4 with the browser\'s codec', ['audio/mp4', 'audio/webm'], 'audio/mp4'],
+    ['Chromium without MP4: the browser\'s own format', ['audio/webm', 'audio/webm;codecs=opus'], undefined],
+  ])('%s', (_case, supported, expected) => {
+    expect(recordingType((type) => supported.includes(type))).toBe(expected);
   });
 });

@@ -43,6 +43,13 @@ export interface AudioService {
 }
 
 const MP4 = 'audio/mp4';
+/** AAC in MP4 first (WebKit's recorder, Chromium's where it encodes AAC), then MP4 with its own codec. */
+const RECORDING_TYPES = ['audio/mp4;codecs=mp4a.40.2', MP4];
+
+/** The recorder's format: the first of RECORDING_TYPES the browser records, else its own (webm in Chromium). */
+export function recordingType(isTypeSupported: (type: string) => boolean): string | undefined {
+  return RECORDING_TYPES.find((type) => isTypeSupported(type));
+}
 
 /** The extension for what MediaRecorder actually wrote. */
 function extensionOf(mimeType: string): string {
@@ -67,7 +74,7 @@ interface Recording {
 /** A microphone grant that this page obtained, for browsers whose permission query cannot tell. */
 let microphoneGranted = false;
 
-/** MediaRecorder: AAC (or whatever the browser encodes) in MP4 where it can, else its own format. */
+/** MediaRecorder: AAC in MP4 where the browser records it, else MP4 or the browser's own format. */
 export class BrowserAudioRecorder implements AudioRecorder {
   private recording: Recording | undefined;
 
@@ -102,7 +109,8 @@ export class BrowserAudioRecorder implements AudioRecorder {
     if (this.recording) throw new Error('already recording');
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     try {
-      const recorder = new MediaRecorder(stream, MediaRecorder.isTypeSupported(MP4) ? { mimeType: MP4 } : undefined);
+      const mimeType = recordingType((type) => MediaRecorder.isTypeSupported(type));
+      const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
       const recording: Recording = { recorder, stream, chunks: [], fileName };
       recorder.ondataavailable = (event) => {
         if (event.data.size > 0) recording.chunks.push(event.data);
