@@ -2,6 +2,7 @@
 import type { BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
 import { BarcodeFormat, BarcodeValueType } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Style } from '@capacitor/status-bar';
 import type { ProgressStatus } from '@capacitor/file-transfer';
 import type { ActionPerformed, ScheduleOptions } from '@capacitor/local-notifications';
 import type { ReactElement } from 'react';
@@ -18,6 +19,7 @@ import { CapacitorNotifications } from './notifications';
 import { CapacitorPackageInstaller, DOWNLOAD_NOTIFICATION_ID, type InstallerPlugins } from './package_installer';
 import { CapacitorQrScanner } from './qr_scanner';
 import { CapacitorSecureStorage } from './secure_storage';
+import { CapacitorStatusBar, installAndroidShell } from './shell';
 import { CapacitorUrlLauncher } from './url_launcher';
 
 /** Each fake below is shaped by the plugin's own type: a changed plugin API fails the type check here. */
@@ -297,5 +299,32 @@ describe('CapacitorPackageInstaller', () => {
     const native = installerPlugins();
     native.plugins.opener = { open: () => Promise.reject(new Error('File not found')) };
     await expect(new CapacitorPackageInstaller(native.plugins).install(CACHE_URI)).rejects.toThrow('File not found');
+  });
+});
+
+describe('the Android shell', () => {
+  it('the system back button pops the top screen, and on the first screen sends the app to the background', async () => {
+    const backs = listeners<void>();
+    const calls: string[] = [];
+    let routes = 2;
+    const app: Parameters<typeof installAndroidShell>[1] = {
+      addListener: ((_event: 'backButton', listener: () => void) => backs.add(listener)) as Parameters<typeof installAndroidShell>[1]['addListener'],
+      minimizeApp: async () => void calls.push('minimize'),
+    };
+    const bar: Parameters<typeof installAndroidShell>[0] = { setOverlaysWebView: async ({ overlay }) => void calls.push(`overlay ${overlay}`) };
+    await installAndroidShell(bar, app, () => (routes > 1 ? (routes--, true) : false));
+    backs.emit();
+    backs.emit();
+    expect([routes, calls]).toEqual([1, ['overlay true', 'minimize']]);
+  });
+
+  it('status-bar icons: light icons are the plugin\'s dark style, each change sent once, a refusal ignored', async () => {
+    const styles: Style[] = [];
+    const bar = new CapacitorStatusBar({ setStyle: async ({ style }) => (styles.push(style), style === Style.Light ? Promise.reject(new Error('not now')) : undefined) });
+    bar.setIcons('light');
+    bar.setIcons('light');
+    bar.setIcons('dark');
+    await flush();
+    expect(styles).toEqual([Style.Dark, Style.Light]);
   });
 });
