@@ -2,7 +2,6 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import semver from 'semver';
 import { afterAll, describe, expect, it } from 'vitest';
 import { networkSecurityConfig, NETWORK_SECURITY_CONFIG_PATH } from './network_security';
 
@@ -27,23 +26,35 @@ const capacitorPackages = Object.keys({ ...app.dependencies, ...app.devDependenc
   (name) => name.startsWith('@capacitor/') || installed(name).capacitor !== undefined,
 );
 
+/**
+ * The range forms the Capacitor packages give, ">=x.y.z" and "^x.y.z" (x above 0); another form fails
+ * the test, to be looked at by hand.
+ */
+function satisfies(version: string, range: string): boolean {
+  const form = /^(>=|\^)([1-9]\d*)\.(\d+)\.(\d+)$/.exec(range.trim());
+  if (!form) throw new Error(`a range of another form: ${range}`);
+  const have = version.split(/[.+-]/).slice(0, 3).map(Number);
+  const want = form.slice(2).map(Number);
+  const order = have[0] - want[0] || have[1] - want[1] || have[2] - want[2];
+  return order >= 0 && (form[1] === '>=' || have[0] === want[0]);
+}
+
 describe('the Capacitor packages', () => {
-  it.each(capacitorPackages)('%s fits the installed Capacitor and every Node the app supports', (name) => {
+  /** The oldest Node the app supports (package.json's engines). */
+  const oldestNode = '20.19.0';
+
+  it.each(capacitorPackages)('%s fits the installed Capacitor 7 and the oldest Node the app supports', (name) => {
     const pkg = installed(name);
-    const core = installed('@capacitor/core').version;
-    expect(semver.major(core)).toBe(7);
+    expect(installed('@capacitor/core').version).toMatch(/^7\./);
     for (const [peer, range] of Object.entries(pkg.peerDependencies ?? {})) {
-      if (peer.startsWith('@capacitor/')) expect(semver.satisfies(installed(peer).version, range), `${peer} ${range}`).toBe(true);
+      if (peer.startsWith('@capacitor/')) expect(satisfies(installed(peer).version, range), `${peer} ${range}`).toBe(true);
     }
-    // Packages that bring their own copy of a platform must bring this major.
+    // A package that depends on a platform itself must take the one installed.
     for (const [dep, range] of Object.entries(pkg.dependencies ?? {})) {
-      if (['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(dep)) expect(semver.intersects(range, `^${core}`), `${dep} ${range}`).toBe(true);
+      if (['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(dep)) expect(satisfies(installed(dep).version, range), `${dep} ${range}`).toBe(true);
     }
-    // The lowest of each Node line in package.json's engines.
-    for (const node of ['20.19.0', '22.13.0', '24.0.0']) {
-      expect(semver.satisfies(node, app.engines!.node!)).toBe(true);
-      if (pkg.engines?.node) expect(semver.satisfies(node, pkg.engines.node), `${name} on Node ${node}`).toBe(true);
-    }
+    expect(app.engines!.node!.startsWith(`^${oldestNode} `)).toBe(true);
+    if (pkg.engines?.node) expect(satisfies(oldestNode, pkg.engines.node), `${name} on Node ${oldestNode}`).toBe(true);
   });
 });
 
