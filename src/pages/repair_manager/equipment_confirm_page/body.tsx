@@ -34,12 +34,12 @@ export function PageBody({ store }: { store: EquipmentConfirmModel }): ReactElem
 
   const onSelectArea = async () => {
     const area = await GlobalHelper.history.push<SelectedArea>(<SelectAreaPage area={store.area} />);
-    if (area?.hospitalDistrictName !== undefined && !store.disposed) store.setFieldValue('area', area);
+    if (area?.hospitalDistrictName !== undefined && !store.disposed) store.setArea(area);
   };
 
   const onSelectEquipment = async () => {
     const type = await GlobalHelper.history.push<SelectedType>(<SelectEqByTypePage type={store.equipment} />);
-    if (type && !store.disposed) store.setFieldValue('equipment', type);
+    if (type && !store.disposed) store.setEquipment(type);
   };
 
   const onSubmit = async () => {

@@ -53,9 +53,13 @@ export class EquipmentConfirmModel extends ChangeNotifier {
     });
   }
 
-  setFieldValue(key: 'area' | 'equipment', value: SelectedArea | SelectedType | undefined): void {
-    if (key === 'area') this.area = value as SelectedArea | undefined;
-    else this.equipment = value as SelectedType | undefined;
+  setArea(area: SelectedArea): void {
+    this.area = area;
+    this.notifyListeners();
+  }
+
+  setEquipment(equipment: SelectedType): void {
+    this.equipment = equipment;
     this.notifyListeners();
   }
 

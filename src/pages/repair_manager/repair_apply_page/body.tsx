@@ -59,12 +59,12 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
 
   const onSelectArea = async () => {
     const area = await GlobalHelper.history.push<SelectedArea>(<SelectAreaPage area={store.area} />);
-    if (area?.hospitalDistrictName !== undefined && !store.disposed) store.setFieldValue('area', area);
+    if (area?.hospitalDistrictName !== undefined && !store.disposed) store.setArea(area);
   };
 
   const onSelectEquipment = async () => {
     const type = await GlobalHelper.history.push<SelectedType>(<SelectEqByTypePage type={store.equipment} />);
-    if (type && !store.disposed) store.setFieldValue('equipment', type);
+    if (type && !store.disposed) store.setEquipment(type);
   };
 
   const areaText = buildSelectedArea(store.area);
@@ -98,14 +98,14 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
             initialText=""
             maxLines={4}
             maxLength={120}
-            onChanged={(text) => store.setFieldValue('describe', text)}
+            onChanged={(text) => store.setDescribe(text)}
           />
           <div className="repair-apply-gap" />
           <VoiceRecord
             fileName="repair_sound_recorder"
             minSeconds={1}
             maxSeconds={60}
-            onChanged={(files) => store.setFieldValue('voice', files)}
+            onChanged={(files) => store.setVoices(files)}
           />
         </div>
       </div>
@@ -115,7 +115,7 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
           <span className="repair-apply-hint">照片最多上传3张</span>
         </div>
         <div className="repair-apply-box">
-          <PhotoPicker maxCount={3} allowGallery onChanged={(files) => store.setFieldValue('photos', files)} />
+          <PhotoPicker maxCount={3} allowGallery onChanged={(files) => store.setPhotos(files)} />
         </div>
       </div>
       <div className="repair-apply-submit">

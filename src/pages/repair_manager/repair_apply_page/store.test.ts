@@ -105,11 +105,11 @@ describe('RepairApplyModel against the development server', () => {
 
   function filled(): RepairApplyModel {
     const store = new RepairApplyModel();
-    store.setFieldValue('area', fullArea);
-    store.setFieldValue('equipment', fullType);
-    store.setFieldValue('describe', '诊室空调漏水');
-    store.setFieldValue('photos', [photo('image_1.jpg'), photo('image_2.jpg')]);
-    store.setFieldValue('voice', [voice()]);
+    store.setArea(fullArea);
+    store.setEquipment(fullType);
+    store.setDescribe('诊室空调漏水');
+    store.setPhotos([photo('image_1.jpg'), photo('image_2.jpg')]);
+    store.setVoices([voice()]);
     return store;
   }
 
@@ -127,7 +127,7 @@ describe('RepairApplyModel against the development server', () => {
     { name: 'an equipment label fills both, the building from "buildName"', code: 'EQKT-JZ-02', area: undefined, keepsType: false },
   ])('$name', async ({ code, area, keepsType }) => {
     const store = new RepairApplyModel();
-    store.setFieldValue('equipment', fullType);
+    store.setEquipment(fullType);
     expect(await store.scanCode(code)).toBe('filled');
     const place = store.area!;
     expect(place.hospitalDistrictName).toBeTruthy();

@@ -15,8 +15,6 @@ import { SelectedType } from '../../select_eq_by_type_page/store';
 import { RepairManagerType, type RepairManagerModel } from '../store';
 import { applicationBody, applicationError, kindOfCode } from './application';
 
-export type FieldKey = 'area' | 'equipment' | 'describe' | 'voice' | 'photos';
-
 /** How a scan ended: the form filled, no code of ours, a code the server does not know, or a failed request. */
 export type ScanOutcome = 'filled' | 'notACode' | 'unknown' | 'failed';
 
@@ -30,17 +28,28 @@ export class RepairApplyModel extends ChangeNotifier {
   /** While the uploads and the request run; a second submit is ignored meanwhile. */
   submitting = false;
 
-  setFieldValue(key: 'area', value: SelectedArea): void;
-  setFieldValue(key: 'equipment', value: SelectedType): void;
-  setFieldValue(key: 'describe', value: string): void;
-  setFieldValue(key: 'voice', value: VoiceFile[]): void;
-  setFieldValue(key: 'photos', value: PhotoFile[]): void;
-  setFieldValue(key: FieldKey, value: unknown): void {
-    if (key === 'area') this.area = value as SelectedArea;
-    if (key === 'equipment') this.equipment = value as SelectedType;
-    if (key === 'describe') this.faultDescription = value as string;
-    if (key === 'voice') this.voices = value as VoiceFile[];
-    if (key === 'photos') this.photos = value as PhotoFile[];
+  setArea(area: SelectedArea): void {
+    this.area = area;
+    this.notifyListeners();
+  }
+
+  setEquipment(equipment: SelectedType): void {
+    this.equipment = equipment;
+    this.notifyListeners();
+  }
+
+  setDescribe(text: string): void {
+    this.faultDescription = text;
+    this.notifyListeners();
+  }
+
+  setVoices(voices: VoiceFile[]): void {
+    this.voices = voices;
+    this.notifyListeners();
+  }
+
+  setPhotos(photos: PhotoFile[]): void {
+    this.photos = photos;
     this.notifyListeners();
   }
 

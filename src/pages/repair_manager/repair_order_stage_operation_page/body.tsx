@@ -50,7 +50,7 @@ export function PageBody({ store }: { store: RepairOrderOperationModel }): React
           maxLength={120}
           showCount
           autoSize={{ minRows: 1, maxRows: 4 }}
-          onChange={(text) => store.setFieldValue('describe', text)}
+          onChange={(text) => store.setDescribe(text)}
         />
       </div>
       <div className="stage-operation-strip stage-operation-photo-title">
@@ -58,7 +58,7 @@ export function PageBody({ store }: { store: RepairOrderOperationModel }): React
         <span className="stage-operation-hint">照片最多上传3张</span>
       </div>
       <div className="stage-operation-photos">
-        <PhotoPicker maxCount={3} allowGallery onChanged={(photos) => store.setFieldValue('photos', photos)} />
+        <PhotoPicker maxCount={3} allowGallery onChanged={(photos) => store.setPhotos(photos)} />
       </div>
       {type === 'TURN_DOWN' ? (
         <p className="stage-operation-note stage-operation-note--blue">注：该工单直接转到抢单大厅</p>

@@ -34,7 +34,7 @@ const sentTo = (path: string) => server.requests(path);
 
 function model(order: Maintain, type: RepairOperationType, describe?: string): RepairOrderOperationModel {
   const store = new RepairOrderOperationModel(order, type);
-  if (describe !== undefined) store.setFieldValue('describe', describe);
+  if (describe !== undefined) store.setDescribe(describe);
   return store;
 }
 
@@ -58,7 +58,7 @@ describe('a stage operation', () => {
         { path: saveLocalFile(name, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })) },
         PhotoFileStatus.wait,
       );
-    store.setFieldValue('photos', [photo('a.jpg'), photo('b.jpg')]);
+    store.setPhotos([photo('a.jpg'), photo('b.jpg')]);
     expect(await store.submit()).toBe(true);
     const ids = store.photos.map((p) => p.dataFileId);
     const [put] = await sentTo('/repair-job/turnDown');

@@ -57,9 +57,13 @@ export class RepairOrderOperationModel extends ChangeNotifier {
     super();
   }
 
-  setFieldValue(key: string, value: unknown): void {
-    if (key === 'describe') this.describe = value as string | undefined;
-    else if (key === 'photos') this.photos = value as PhotoFile[];
+  setDescribe(text: string): void {
+    this.describe = text;
+    this.notifyListeners();
+  }
+
+  setPhotos(photos: PhotoFile[]): void {
+    this.photos = photos;
     this.notifyListeners();
   }
 
