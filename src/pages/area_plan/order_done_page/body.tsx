@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { GlobalHelper } from '../../../global_helper';
 import { useListenable } from '../../../utils/change_notifier';
+import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
 import { usePopThis } from '../../../widgets/navigator';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { ChooseItemsPage } from '../choose_items_page';
 import type { OrderItem } from '../config';
 import { ItemChips, Section } from '../widgets/sections';
-import { Input } from '../widgets/input';
 import type { OrderDoneModel } from './store';
 
 /** The form's sections, top to bottom, and the submit control when editable. */
@@ -44,12 +44,19 @@ export function PageBody({ store, readOnly }: { store: OrderDoneModel; readOnly:
         <ItemChips items={store.items} />
       </Section>
       <Section title="备注">
-        <Input
-          hintText={texts.remarkHint}
-          value={store.remark ?? ''}
-          readOnly={readOnly}
-          onChanged={(text) => store.setRemark(text)}
-        />
+        <div className="area-plan-input">
+          <BorderlessInput
+            label="备注"
+            hintText={texts.remarkHint}
+            initialText={store.remark ?? ''}
+            readOnly={readOnly}
+            maxLines={4}
+            maxLength={120}
+            counter={false}
+            enterKey="newline"
+            onChanged={(text) => store.setRemark(text)}
+          />
+        </div>
       </Section>
       <Section title="拍照" required hint={texts.photoHint}>
         <PhotoPicker

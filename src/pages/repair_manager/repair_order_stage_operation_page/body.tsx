@@ -1,7 +1,8 @@
-import { Rate, TextArea } from 'antd-mobile';
+import { Rate } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { repairOperationObj, type RepairOperationType } from '../../../models/repair_order_stage_operation';
 import { useListenable } from '../../../utils/change_notifier';
+import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
 import { usePopThis } from '../../../widgets/navigator';
 import { PhotoPicker } from '../../../widgets/photo_picker';
@@ -44,13 +45,14 @@ export function PageBody({ store }: { store: RepairOrderOperationModel }): React
         <span className="stage-operation-label">{repairOperationObj[type][1]}</span>
       </div>
       <div className="stage-operation-input">
-        <TextArea
-          aria-label={repairOperationObj[type][1]}
-          placeholder="在此处输入需要申报的文字、语音，字数限制120字，语音限制60秒。"
+        <BorderlessInput
+          label={repairOperationObj[type][1]}
+          hintText="在此处输入需要申报的文字、语音，字数限制120字，语音限制60秒。"
+          initialText=""
+          maxLines={4}
           maxLength={120}
-          showCount
-          autoSize={{ minRows: 1, maxRows: 4 }}
-          onChange={(text) => store.setDescribe(text)}
+          enterKey="newline"
+          onChanged={(text) => store.setDescribe(text)}
         />
       </div>
       <div className="stage-operation-strip stage-operation-photo-title">

@@ -5,7 +5,7 @@ import { Button, ButtonType } from '../../../../widgets/button';
 import { usePopThis } from '../../../../widgets/navigator';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { Scaffold } from '../../../../widgets/scaffold';
-import { Input } from '../../widget/input';
+import { BorderlessInput } from '../../../../widgets/borderless_input';
 import { rawRecords } from '../repair_record/order_model';
 import { BlockTitle, InputBox, MaterialRows, OrderFacts, PhotoTiles, WhitePanel } from '../repair_record/panels';
 import { FinishRepairModel } from './store';
@@ -30,12 +30,14 @@ export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProp
 
   const textInput = (field: 'fault' | 'resolveSetup' | 'remark', hintText: string) => (
     <InputBox>
-      <Input
+      <BorderlessInput
         key={key}
         hintText={hintText}
         initialText={order?.[field] ?? ''}
         maxLines={4}
         maxLength={120}
+        counter={false}
+        enterKey="newline"
         onChanged={(text) => store.setText(field, text)}
       />
     </InputBox>

@@ -9,7 +9,7 @@ import { usePopThis } from '../../../../widgets/navigator';
 import { Scaffold } from '../../../../widgets/scaffold';
 import { SelectMaterialPage, type SelectedMaterial } from '../../select_material_page';
 import { SelectRepairPersonPage } from '../../select_person_page';
-import { Input } from '../../widget/input';
+import { BorderlessInput, BorderlessLineInput } from '../../../../widgets/borderless_input';
 import { BlockTitle, InputBox, MaterialRows, WhitePanel } from '../repair_record/panels';
 import { UpdateRepairModel } from './store';
 import { assistNames } from './update_rules';
@@ -77,12 +77,14 @@ export function UpdateRepairOrderPage({ id }: UpdateRepairOrderPageProps): React
       <WhitePanel>
         <BlockTitle title="辅助工作" />
         <InputBox>
-          <Input
+          <BorderlessInput
             key={key}
             hintText="在此处输入辅助工作"
             initialText={order?.repairWorkContent ?? ''}
             maxLines={4}
             maxLength={120}
+            counter={false}
+            enterKey="newline"
             onChanged={(text) => store.setWorkContent(text)}
           />
         </InputBox>
@@ -92,11 +94,11 @@ export function UpdateRepairOrderPage({ id }: UpdateRepairOrderPageProps): React
           title="预计时间"
           trailing={
             <span className="update-repair-estimate">
-              <Input
+              <BorderlessLineInput
                 key={key}
+                hintText="点击录入"
                 initialText={store.estimate}
-                type="number"
-                keyboardType="number"
+                number
                 textAlign="end"
                 width={150}
                 onChanged={(text) => store.setEstimate(text)}
