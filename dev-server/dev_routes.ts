@@ -70,7 +70,7 @@ export const devRoutes: FastifyPluginAsync<DevControls> = async (app, controls) 
     const body = bodyOf(request);
     const status = body.int('status');
     if (status < 100 || status > 599) throw new HttpError(400, '参数 status 格式错误');
-    faults.fail({ ...rule(body), status, body: body.optionalJson('body') });
+    faults.fail({ ...rule(body), status, body: body.optionalJson('body'), type: body.optionalString('type') });
     return { ok: true };
   });
 

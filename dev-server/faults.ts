@@ -11,9 +11,11 @@ export interface FailRule extends Rule {
   status: number;
   /** A text goes out as it is; anything else as JSON; undefined as an empty body. */
   body: unknown;
+  /** The content type of a text body (a Wi-Fi login's "text/html"); plain text when absent. */
+  type?: string;
 }
 
-/** Test-made failures: the next requests to a path answer a given status, or never answer. */
+/** Test-made failures: the next requests to a path answer a given status (and body), or never answer. */
 export class Faults {
   private failures: FailRule[] = [];
   private hangs: Rule[] = [];
@@ -47,7 +49,7 @@ export class Faults {
       const failure = take(this.failures, path, request.method);
       if (failure) {
         if (failure.body === undefined) return reply.status(failure.status).send();
-        if (typeof failure.body === 'string') return reply.status(failure.status).type('text/plain; charset=utf-8').send(failure.body);
+        if (typeof failure.body === 'string') return reply.status(failure.status).type(failure.type ?? 'text/plain; charset=utf-8').send(failure.body);
         return reply.status(failure.status).type('application/json; charset=utf-8').send(JSON.stringify(failure.body));
       }
     });

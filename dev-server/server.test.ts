@@ -179,13 +179,14 @@ describe('the request log', () => {
 });
 
 describe('failure controls', () => {
-  it.each<[string, unknown, string | null, string]>([
+  it.each<[string, unknown, string | null, string, string?]>([
     ['a JSON body', { message: '服务器繁忙' }, 'application/json', '{"message":"服务器繁忙"}'],
     ['a text body', 'not json', 'text/plain', 'not json'],
+    ['a text body of a given type', '<html>portal</html>', 'text/html', '<html>portal</html>', 'text/html'],
     ['no body', undefined, null, ''],
-  ])('makes the next request answer the given status with %s, then serves again', async (_name, body, type, text) => {
+  ])('makes the next request answer the given status with %s, then serves again', async (_name, body, type, text, asType) => {
     const { token } = await signIn(url, 'ADMIN');
-    await devControl(url, 'fail', { path: '/account/info', status: 500, body });
+    await devControl(url, 'fail', { path: '/account/info', status: 500, body, type: asType });
     const failed = await fetch(`${url}/account/info?_t=1`, { headers: { Authorization: token } });
     expect(failed.status).toBe(500);
     expect(failed.headers.get('content-type')?.split(';')[0] ?? null).toBe(type);
