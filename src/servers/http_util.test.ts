@@ -180,6 +180,33 @@ describe('a failed request', () => {
   });
 });
 
+describe('a reply that is not the server\'s', () => {
+  const portal = '<!DOCTYPE html><html><body>请登录 Wi-Fi</body></html>';
+  it.each<{ name: string; rule: Record<string, unknown> }>([
+    { name: 'a 200 HTML page (a Wi-Fi login)', rule: { status: 200, body: portal, type: 'text/html; charset=utf-8' } },
+    { name: 'a 200 page labelled as text', rule: { status: 200, body: `\n  ${portal}` } },
+    { name: 'a 200 HTML reply with an empty body', rule: { status: 200, body: '', type: 'text/html' } },
+    { name: 'a 401 HTML page, which signs nobody out', rule: { status: 401, body: portal, type: 'text/html' } },
+    { name: 'a 502 page of a proxy', rule: { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>', type: 'text/html' } },
+  ])('$name: fails as no reply, with the network message', async ({ rule }) => {
+    await fail({ path: '/account/info', ...rule });
+    const error = await failure(AccountApi.getLoginAccountInfo());
+    expect(error.code).toBe(HttpError.ERR_NETWORK);
+    expect(error.response).toBeUndefined();
+    expect(recentToasts).toEqual(['网络异常，请检查网络']);
+    expect(errorLines()).toEqual([expect.stringMatching(/^request path: \/account\/info ======> /)]);
+    expect(await getToken()).toBe(token);
+    expect(screens()).toEqual(['首页']);
+  });
+
+  it('passes the server\'s own text and JSON replies on as they came', async () => {
+    await fail({ path: '/account/info', status: 200, body: 'OK' });
+    expect((await AccountApi.getLoginAccountInfo()).data).toBe('OK');
+    expect(JSON.parse((await AccountApi.getLoginAccountInfo()).data)).toMatchObject({ id: accountId });
+    expect(recentToasts).toEqual([]);
+  });
+});
+
 describe('a rejected token or a lost account', () => {
   async function openPushChannel(): Promise<void> {
     resetStoresForTesting();

@@ -18,6 +18,8 @@ export interface HttpResponse {
 /**
  * A request that failed: no reply in time (`HttpError.ETIMEDOUT`), no reply at all (`ERR_NETWORK`),
  * or a reply outside 200–299 (`ERR_BAD_REQUEST` for 4xx, `ERR_BAD_RESPONSE` otherwise), then in `response`.
+ * A reply that the operations server does not send (an HTML page of a Wi-Fi login or a proxy, whatever
+ * its status) counts as no reply: `ERR_NETWORK`, no `response`, the page kept in `cause`.
  */
 export class HttpError extends Error {
   static readonly ETIMEDOUT = 'ETIMEDOUT';
@@ -128,6 +130,14 @@ function urlOf(path: string, query: QueryMap | undefined): string {
   return `${base}/${path.replace(/^\/+/, '')}?${encodeQuery(stamped)}`;
 }
 
+/**
+ * The operations server answers JSON or a short text, never a page: an HTML reply comes from something
+ * between (a Wi-Fi login, a proxy's error page), and the request never reached the server.
+ */
+function isForeignPage(response: HttpResponse): boolean {
+  return /^\s*text\/html/i.test(response.headers.get('content-type') ?? '') || response.data.trimStart().startsWith('<');
+}
+
 /** Sends one request; the body of the reply is read whole, as text, within the time-out. */
 async function send(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryMap, body?: Body): Promise<HttpResponse> {
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
@@ -150,6 +160,9 @@ async function send(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryM
       signal: abort.signal,
     });
     const response: HttpResponse = { status: reply.status, statusText: reply.statusText, headers: reply.headers, data: await reply.text() };
+    if (isForeignPage(response)) {
+      throw new HttpError(`Not the server's reply: an HTML page with status ${reply.status}`, HttpError.ERR_NETWORK, path, undefined, response);
+    }
     if (reply.status >= 200 && reply.status <= 299) return response;
     const code = reply.status >= 400 && reply.status < 500 ? HttpError.ERR_BAD_REQUEST : HttpError.ERR_BAD_RESPONSE;
     throw new HttpError(`Request failed with status code ${reply.status}`, code, path, response);
