@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { cameraShowingQr } from './capture_qr';
 import { expect, signInWithForm, test } from './shell_fixtures';
 import type { Locator } from '@playwright/test';
-import { settled, type Page } from './fixtures';
+import { readyForTouch, settled, type Page } from './fixtures';
 
 // The photo, voice and QR controls on the development showcase, with the browser's real camera,
 // microphone, file input and player: Chromium's fake devices stand in for the phone's.
@@ -95,6 +95,7 @@ test('a voice note from the microphone is uploaded and played back from the serv
   const microphone = voice.getByRole('button', { name: '按住录音' });
   await microphone.scrollIntoViewIfNeeded();
   const box = (await microphone.boundingBox())!;
+  await readyForTouch(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByRole('status', { name: '录音中' })).toBeVisible();

@@ -97,6 +97,15 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.nav-page--entering, .nav-page--exiting, .nav-modal--entering, .nav-modal--exiting')).toHaveCount(0);
 }
 
+/**
+ * Waits until the screen on top takes taps again. A screen just pushed or uncovered holds them off
+ * for a moment; `click()` waits for that by itself, a raw touch or mouse event (a drag, `page.mouse`)
+ * sent earlier would be lost.
+ */
+export async function readyForTouch(page: Page): Promise<void> {
+  await expect(page.locator('.nav-route[data-held]')).toHaveCount(0);
+}
+
 /** Lets the page draw two frames: what a reply or an input set off has then been rendered. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));

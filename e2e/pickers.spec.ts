@@ -1,6 +1,6 @@
 import type { Locator, Route } from '@playwright/test';
 import { expect, serverRequests, signInWithForm, test } from './shell_fixtures';
-import { nextFrames, settled, type DevServer, type Page } from './fixtures';
+import { nextFrames, readyForTouch, settled, type DevServer, type Page } from './fixtures';
 
 // The picker screens, each pushed from the development showcase with sample input, as a signed-in user.
 
@@ -67,6 +67,7 @@ async function touchDrag(
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  await readyForTouch(page);
   await send('touchStart', [from]);
   for (let i = 1; i <= steps; i++) {
     await nextFrames(page);

@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import type { Locator } from '@playwright/test';
 import { cameraShowingQr } from './capture_qr';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
-import { settled, type DevServer, type Page } from './fixtures';
+import { readyForTouch, settled, type DevServer, type Page } from './fixtures';
 
 // The repair module against the development server: the application with a scanned place, a
 // category, text, a voice note and photos; the order lists by status; the detail; the statistics;
@@ -87,6 +87,7 @@ test('an applicant applies with a scanned place, a category, text, a voice note 
 
   const microphone = top(page).getByRole('button', { name: '按住录音' });
   const box = (await microphone.boundingBox())!;
+  await readyForTouch(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByRole('status', { name: '录音中' })).toBeVisible();

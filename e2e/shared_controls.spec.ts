@@ -1,4 +1,4 @@
-import { test, expect, nextFrames, settled, type Page } from './fixtures';
+import { test, expect, nextFrames, readyForTouch, settled, type Page } from './fixtures';
 
 // The shared controls, each alone on the development showcase (reached with #showcase in dev and test builds).
 
@@ -10,8 +10,10 @@ interface Point {
 /** Real touch input through the DevTools protocol, one frame per step. */
 async function touch(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => {
+    if (type === 'touchStart') await readyForTouch(page);
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
+  };
   const frame = () => nextFrames(page);
   return {
     async drag(from: Point, to: Point, steps = 8) {

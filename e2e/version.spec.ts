@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, homeTab, signInWithForm, test } from './shell_fixtures';
+import { readyForTouch } from './fixtures';
 
 interface RecordedInstaller {
   downloads: string[];
@@ -61,6 +62,7 @@ test.describe('version check on Android', () => {
     await devServer.control('appcast', { version: '9.1.0', description: '新版本' });
     await page.goto('/?platform=android');
     await expect(dialogTitle(page, '9.1.0')).toBeVisible();
+    await readyForTouch(page);
     await page.mouse.click(20, 20);
     await expect(dialogTitle(page, '9.1.0')).toHaveCount(0);
     expect((await installer(page)).downloads).toEqual([]);

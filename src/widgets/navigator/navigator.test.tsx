@@ -104,6 +104,57 @@ describe('transitions', () => {
   });
 });
 
+describe('input held after a transition', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  function mountSettling(transitionMs: number): void {
+    render(
+      <AppNavigator
+        navigatorKey={GlobalHelper.navigatorKey}
+        initialPage={<FormScreen name="A" />}
+        transitionMs={transitionMs}
+        settleMs={400}
+      />,
+    );
+  }
+  const held = (text: string) => layerOf(text).hasAttribute('data-held');
+
+  it.each([
+    { name: 'with reduced motion', transitionMs: 0 },
+    { name: 'after a 300 ms slide', transitionMs: 300 },
+  ])('$name, a pushed screen and the one a pop uncovers take no tap until they have settled', ({ transitionMs }) => {
+    mountSettling(transitionMs);
+    expect(held('A')).toBe(false);
+    nav(() => history.push(<FormScreen name="B" />));
+    expect(held('B')).toBe(true);
+    act(() => vi.advanceTimersByTime(transitionMs + 399));
+    expect(held('B')).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(held('B')).toBe(false);
+
+    nav(() => history.pop());
+    expect(held('A')).toBe(true);
+    act(() => vi.advanceTimersByTime(transitionMs + 400));
+    expect(held('A')).toBe(false);
+  });
+
+  it('a modal just opened is held too, and the hold starts again each time a route becomes the top', () => {
+    mountSettling(0);
+    nav(() => history.push(<FormScreen name="B" />));
+    act(() => vi.advanceTimersByTime(300));
+    nav(() => history.showModal(() => <FormScreen name="D" />));
+    expect(held('D')).toBe(true);
+    nav(() => history.pop());
+    // B's earlier hold ends now, but B was uncovered 0 ms ago: it stays held.
+    act(() => vi.advanceTimersByTime(100));
+    expect(held('B')).toBe(true);
+    act(() => vi.advanceTimersByTime(300));
+    expect(held('B')).toBe(false);
+  });
+});
+
 describe('back swipe', () => {
   let innerWidth: PropertyDescriptor;
   beforeEach(() => {

@@ -1,0 +1,162 @@
+import QRCode from 'qrcode';
+import { format } from 'date-fns';
+import type { Locator, TestInfo } from '@playwright/test';
+import { holdBeforeCamera, installCamera } from './camera';
+import { nextFrames, readyForTouch, type Page } from './fixtures';
+import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
+
+// A quick second (or third) tap on a button that opens or closes a screen: the screen that comes up
+// under the finger takes no tap until it has settled, so the tap never acts on it.
+
+/** The route on top; routes still animating out are hidden from assistive technology and left out. */
+const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
+
+/** The centre of `target` on the screen, where the finger comes down. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until the screen on top takes taps again, then lets what a tap might have set off be drawn. */
+async function settledForTaps(page: Page): Promise<void> {
+  await readyForTouch(page);
+  await nextFrames(page);
+}
+
+const areaKinds = [
+  { name: 'disinfection', tile: '消杀', word: '消杀', base: '/kill-plan', key: 'kill', plan: 'kp-700' },
+  { name: 'green plant', tile: '绿植', word: '绿植', base: '/green-plant-plan', key: 'greenPlant', plan: 'gp-700' },
+] as const;
+
+for (const kind of areaKinds) {
+  const { word, base, key } = kind;
+
+  test(`a double tap on "${word}上传" records the area once and does not end the order on the screen that comes up`, async ({
+    page,
+    devServer,
+    context,
+    snap,
+  }, testInfo: TestInfo) => {
+    await context.grantPermissions(['camera']);
+    await installCamera(page);
+    const token = await serverToken(devServer, 'CLEANER');
+    const plan = await serverGet(devServer, `${base}/info?${key}PlanId=${kind.plan}`, token);
+    const areas = plan.areas as Record<string, string>[];
+    const ends: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`${base}/start`) && r.url().includes('COMPLETE')) ends.push(r.url());
+    });
+
+    await page.goto('/');
+    await signInWithForm(page, 'CLEANER');
+    await page.getByRole('button', { name: kind.tile, exact: true }).click();
+    await top(page).locator('.area-plan-card', { hasText: plan.no as string }).click();
+    await top(page).getByRole('button', { name: `开始${word}` }).click();
+    await expect(heading(page, word)).toBeVisible();
+    const tiles = top(page).locator('.area-plan-tile');
+
+    /** Scans the area, ticks an item, adds a photo: the form is ready to send. */
+    async function fillArea(i: number): Promise<Locator> {
+      await holdBeforeCamera(page, areas[i][`${key}PositionId`]);
+      await tiles.nth(i).click();
+      await expect(heading(page, `${word}详情`)).toBeVisible();
+      const form = top(page);
+      await form.getByRole('button', { name: new RegExp(`${word}项目`) }).click();
+      await top(page).getByRole('checkbox').first().click();
+      await top(page).getByRole('button', { name: '确认' }).click();
+      await expect(form.locator('.area-plan-chip')).toHaveCount(1);
+      const picture = testInfo.outputPath(`area-${i}.png`);
+      await QRCode.toFile(picture, `area ${i}`, { width: 240 });
+      await form.getByRole('button', { name: '添加照片' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByText('拍照', { exact: true }).click();
+      await (await chooser).setFiles(picture);
+      await expect(form.locator('.sv-photo-tile')).toHaveCount(1);
+      return form.getByRole('button', { name: `${word}上传` });
+    }
+
+    const upload = await fillArea(0);
+    await settledForTaps(page);
+    const finger = await centreOf(upload);
+    await page.touchscreen.tap(finger.x, finger.y);
+    // The areas screen comes up with "结束…" at the bottom, a finger's width from where the finger
+    // was, and the finger comes down again, at the point of that button nearest the first tap.
+    const end = top(page).getByRole('button', { name: `结束${word}` });
+    await expect(end).toBeVisible();
+    const endBox = (await end.boundingBox())!;
+    const again = {
+      x: Math.min(Math.max(finger.x, endBox.x + 4), endBox.x + endBox.width - 4),
+      y: Math.min(Math.max(finger.y, endBox.y + 4), endBox.y + endBox.height - 4),
+    };
+    expect(Math.abs(again.y - finger.y)).toBeLessThan(48);
+    await page.touchscreen.tap(again.x, again.y);
+    await settledForTaps(page);
+    await snap('after-double-tap');
+    expect(ends).toEqual([]);
+    await expect(heading(page, word)).toBeVisible();
+    await expect(tiles.nth(0)).toContainText(`已${word}`);
+    await expect(tiles.nth(1)).toContainText('扫一扫');
+
+    // The order is still open: the other area is worked, and the order then ends complete.
+    await (await fillArea(1)).click();
+    await expect(tiles.nth(1)).toContainText(`已${word}`);
+    await end.click();
+    await expect(page.locator('.toast-text')).toHaveText('结束成功');
+    const ended = await serverGet(devServer, `${base}/info?${key}PlanId=${kind.plan}`, token);
+    expect(ended[`${key}PlanEnum`]).toBe('COMPLETE');
+    const updates = (await serverRequests(devServer)).filter((r) => r.path === `${base}/areaUpdate`);
+    expect(updates).toHaveLength(2);
+  });
+}
+
+test('three quick taps on "结束巡检" finish the plan and open nothing on the list that comes up', async ({ page, devServer, snap }) => {
+  const token = await serverToken(devServer, 'INSPECTOR');
+  const records = (await serverGet(devServer, '/inspection-plan/plan-info?inspectionPlanId=ip-510', token)) as unknown as Record<
+    string,
+    string
+  >[];
+  // The plan is started and both its devices are recorded, straight on the server.
+  const put = (path: string, body?: unknown) =>
+    fetch(`${devServer.url}${path}`, {
+      method: body === undefined ? 'GET' : 'PUT',
+      headers: { Authorization: token, 'content-type': 'application/json; charset=utf-8' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  await fetch(`${devServer.url}/inspection-plan/startInspection?inspectionPlanId=ip-510&inspectionPlanEnum=IN_PROGRESS`, {
+    method: 'PUT',
+    headers: { Authorization: token },
+  });
+  for (const record of records) {
+    const scan = new URLSearchParams({
+      inspectionPlanId: 'ip-510',
+      inspectionDeviceRecordId: record.inspectionDeviceId,
+      inspectionDeviceId: record.deviceId,
+    });
+    expect((await put(`/inspection-plan/scanCode?${scan}`)).status).toBe(200);
+    const result = { inspectionPlanId: 'ip-510', inspectionDeviceId: record.deviceId, inspectionDeviceEnum: 'QUALIFIED', remark: null, list: [] };
+    expect((await put('/inspection-plan/device-update', result)).status).toBe(200);
+  }
+
+  await page.goto('/');
+  await signInWithForm(page, 'INSPECTOR');
+  await page.getByRole('button', { name: '巡检', exact: true }).click();
+  await expect(heading(page, '设备巡检管理')).toBeVisible();
+  await top(page).locator('.dp-card', { hasText: `XJ${format(new Date(), 'yyyyMMdd')}011` }).click();
+  await top(page).getByRole('button', { name: '继续巡检' }).click();
+  await expect(heading(page, '巡检设备')).toBeVisible();
+  await settledForTaps(page);
+
+  const finger = await centreOf(top(page).getByRole('button', { name: '结束巡检' }));
+  await page.touchscreen.tap(finger.x, finger.y);
+  await expect(heading(page, '设备巡检管理')).toBeVisible();
+  // The list is back with a card under the finger; two more taps come.
+  await page.touchscreen.tap(finger.x, finger.y);
+  await page.touchscreen.tap(finger.x, finger.y);
+  await settledForTaps(page);
+  await snap('after-three-taps');
+  await expect(heading(page, '设备巡检管理')).toBeVisible();
+  await expect(page.locator('.nav-route')).toHaveCount(2);
+  const sent = (await serverRequests(devServer)).filter((r) => r.path === '/inspection-plan/startInspection');
+  expect(sent.map((r) => new URLSearchParams(r.query).get('inspectionPlanEnum'))).toEqual(['IN_PROGRESS', 'FINISH']);
+});
