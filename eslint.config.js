@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const noAxios = { name: 'axios', message: 'Requests go through httpUtil (src/servers/http_util.ts), over fetch.' };
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-bench/', 'node_modules/', 'test-results/', 'playwright-report/', 'e2e-screens/', 'coverage/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -20,7 +22,27 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Requests go through httpUtil (src/servers/http_util.ts), over fetch.' }] }],
+      'no-restricted-imports': ['error', { paths: [noAxios] }],
+    },
+  },
+  {
+    // The HTTP client and the API classes sit under the screens, the stores and the push channel: what
+    // they need from above (a sign-out's effects) is registered by the root.
+    files: ['src/servers/**/*.{ts,tsx}'],
+    ignores: ['src/servers/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [noAxios],
+          patterns: [
+            {
+              regex: '(^|/)(pages|widgets|store|testing)(/|$)|(^|/)(main|websocket_helper|notification_helper)$',
+              message: 'src/servers imports nothing above it; register what it needs from the root (setSignOutEffects in src/main.tsx).',
+            },
+          ],
+        },
+      ],
     },
   },
   {
