@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { currentUser } from '../../store';
 import { useListenable } from '../../utils/change_notifier';
-import { Button, ButtonType } from '../../widgets/button';
+import { LoadedRecordView } from '../../widgets/paged_list';
 import { SearchInput } from '../../widgets/search_input';
 import { TabBarButton, TabBarButtonItem } from '../../widgets/tab_bar_button';
 import { matching } from './book_rules';
@@ -33,27 +33,20 @@ export function PageBody({ store }: { store: AddressBookModel }): ReactElement {
         indicatorColor={white}
         wideIndicator
         padding={{ left: 15, right: 15, top: 15 }}
-        onTap={(item) => store.onChangeType(item.value)}
+        onTap={(item) => void store.onChangeType(item.value)}
       />
       <div className="address-scroll">
-        {store.loadState === 'loading' && store.list.length === 0 ? (
-          <div className="address-state" role="progressbar" aria-label="加载中">
-            <SpinLoading color="primary" />
-          </div>
-        ) : store.loadState === 'failed' ? (
-          <div className="address-state" role="alert">
-            <p className="address-empty">加载失败</p>
-            <Button type={ButtonType.normal} text="重新加载" width={120} onPressedAsync={() => store.getList()} />
-          </div>
-        ) : (
-          <PullToRefresh onRefresh={() => store.getList()}>
-            {store.type === 'NORMAL' ? (
-              <ListViewBox entries={entries} />
-            ) : (
-              <ListViewDepartBox entries={entries} keyword={store.keyword} />
-            )}
-          </PullToRefresh>
-        )}
+        <LoadedRecordView model={store}>
+          {() => (
+            <PullToRefresh onRefresh={() => store.getList()}>
+              {store.type === 'NORMAL' ? (
+                <ListViewBox entries={entries} />
+              ) : (
+                <ListViewDepartBox entries={entries} keyword={store.keyword} />
+              )}
+            </PullToRefresh>
+          )}
+        </LoadedRecordView>
       </div>
     </div>
   );

@@ -81,4 +81,19 @@ describe('AddressBookModel', () => {
     store.onSearch('周');
     expect(store.keyword).toBe('周');
   });
+
+  it('reloads the book on a switch of tab, and not on a tap on the tab already shown', async () => {
+    const store = new AddressBookModel();
+    await store.start();
+    const loads = async () => (await server.queries('/address-book/list')).length;
+    expect(await loads()).toBe(1);
+    await store.onChangeType('NORMAL');
+    expect(await loads()).toBe(1);
+    await store.onChangeType('DEPART');
+    expect(await loads()).toBe(2);
+    await store.onChangeType('DEPART');
+    expect([await loads(), store.type]).toEqual([2, 'DEPART']);
+    await store.onChangeType('NORMAL');
+    expect(await loads()).toBe(3);
+  });
 });

@@ -1,53 +1,42 @@
 import { currentUser } from '../../store';
 import { AccountApi } from '../../servers/apis/account_api';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import type { LoadState } from '../../utils/paged_list_model';
-import { LatestRequest } from '../../utils/paging';
+import { RecordModel } from '../../utils/record_model';
 import { AddressBookList, type AddressUserInfo } from './address_user_info';
 import { bookEntries } from './book_rules';
 
 export type AddressBookType = 'NORMAL' | 'DEPART';
 
 /** The whole address book in one request, the tab shown and the search text. */
-export class AddressBookModel extends ChangeNotifier {
-  /** The book as the server sent it. */
-  list: AddressUserInfo[] = [];
+export class AddressBookModel extends RecordModel<AddressUserInfo[]> {
   type: AddressBookType = 'NORMAL';
   /** Never the empty text: none when nothing is searched. */
   keyword: string | undefined;
-  loadState: LoadState = 'loading';
-  private readonly _latest = new LatestRequest();
+
+  /** The book as the server last sent it; empty until it came. */
+  get list(): AddressUserInfo[] {
+    return this.value ?? [];
+  }
 
   /** The entries shown, read against the signed-in user at each call, so that a late user record still counts. */
   get entries(): AddressUserInfo[] {
     return bookEntries(this.list, currentUser().accountId);
   }
 
-  start(): Promise<void> {
-    return this.getList();
+  protected override async load(): Promise<AddressUserInfo[]> {
+    return new AddressBookList((await AccountApi.getUserList()).data).list ?? [];
   }
 
   /** Loads the book; always completes normally. A failure keeps the entries on show. */
   async getList(): Promise<void> {
-    const ticket = this._latest.next();
-    try {
-      const reply = new AddressBookList((await AccountApi.getUserList()).data);
-      if (!this._latest.isLatest(ticket)) return;
-      this.list = reply.list ?? [];
-      this.loadState = 'ready';
-    } catch {
-      // The client has shown the server's message.
-      if (!this._latest.isLatest(ticket)) return;
-      if (this.loadState !== 'ready') this.loadState = 'failed';
-    }
-    this.notifyListeners();
+    await this.start();
   }
 
-  /** Switches the tab; the tab shown anew loads the book again. */
-  onChangeType(type: AddressBookType): void {
+  /** Switches the tab; the tab shown anew loads the book again. A tap on the tab already shown does nothing. */
+  onChangeType(type: AddressBookType): Promise<void> {
+    if (type === this.type) return Promise.resolve();
     this.type = type;
     this.notifyListeners();
-    void this.getList();
+    return this.getList();
   }
 
   onSearch(text: string | undefined): void {
