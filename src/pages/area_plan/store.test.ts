@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { devControl } from '../../../dev-server/testing';
 import { withDevServer } from '../../testing/dev_server_kit';
 import { recentToasts } from '../../utils/toast';
 import { disinfectionConfig } from '../disinfection/config';
@@ -113,6 +114,19 @@ describe.each(kinds)('$name stores', ({ config, p, base }) => {
     expect(store.statusEnum).toBe('NOT_STARTED');
     const end = new OrderAreaModel(config, `${p}-721`, store.plan!.areas);
     expect(await end.end()).toBe(false);
+  });
+
+  it('an end answered by a Wi-Fi login page says the network failed and ends nothing', async () => {
+    const order = new OrderModel(config, `${p}-901`);
+    await order.start();
+    const before = order.statusEnum;
+    const portal = '<!DOCTYPE html><html><body>请先登录医院访客网络</body></html>';
+    await devControl(server.url, 'fail', { path: `${base}/start`, status: 200, body: portal, type: 'text/html' });
+    const end = new OrderAreaModel(config, `${p}-901`, order.plan!.areas);
+    expect(await end.end()).toBe(false);
+    expect(recentToasts.at(-1)).toBe('网络异常，请检查网络');
+    await order.start();
+    expect(order.statusEnum).toBe(before);
   });
 
   it('a tab starts a list of its own, from page 1 of its endpoint', async () => {

@@ -6,6 +6,7 @@ import { devControl } from '../../../../dev-server/testing';
 import { saveLocalFile } from '../../../platform/local_files';
 import { useNodeForms, withDevServer } from '../../../testing/dev_server_kit';
 import { CurrentUserModel } from '../../../store/current_user';
+import { recentToasts } from '../../../utils/toast';
 import { getToken } from '../../../utils/utils';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../widgets/photo_picker';
 import { VoiceFile, VoiceFileStatus } from '../../../widgets/voice_record';
@@ -213,5 +214,18 @@ describe('RepairApplyModel against the development server', () => {
     await store.onSubmit(manager, user);
     expect((await requests('/datafiles/batch/upload')).length).toBe(2);
     expect(calls).toEqual(['tab workOrder', 'reload']);
+  });
+
+  it('a post answered by a Wi-Fi login page is told as a network failure, not as a new order', async () => {
+    const store = filled();
+    const { manager, calls } = shell();
+    const portal = '<!DOCTYPE html><html><body>请先登录医院访客网络</body></html>';
+    await devControl(server.url, 'fail', { path: '/repair-job/applicant', status: 200, body: portal, type: 'text/html' });
+    recentToasts.length = 0;
+    await store.onSubmit(manager, user);
+    expect(recentToasts).not.toContain('维修单申请成功');
+    expect(recentToasts.at(-1)).toBe('网络异常，请检查网络');
+    expect(calls).toEqual([]);
+    expect([store.area, store.photos.length, store.submitting]).toEqual([fullArea, 2, false]);
   });
 });
