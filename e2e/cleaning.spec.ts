@@ -168,7 +168,7 @@ test('a failed list offers a retry; a check that cannot reach the server says so
   await page.route('**/cleaning-plan/check-Code**', (route) => route.abort('internetdisconnected'));
   await card.click();
   await scanWith(page, codeOf(site));
-  await expect(toast(page)).toHaveText('网络异常，请检查网络后重试');
+  await expect(toast(page)).toHaveText('网络异常，请检查网络');
   await expect(heading(page, '保洁管理')).toBeVisible();
   await expect(top(page).locator('.cleaner-form, .qr-scan-error-title')).toHaveCount(0);
 });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { dataFileUrl } from '../../config';
 import { argbToCss } from '../../utils/material_color';
-import { Button, ButtonType } from '../../widgets/button';
 import { CustomCacheNetworkImage } from '../../widgets/custom_cache_network_image';
 import type { Argb } from '../../utils/material_color';
 import './cleaner_manager.css';
@@ -35,16 +34,6 @@ export function RecordText({ label, text, tall = false }: { label: string; text:
     <div className="cleaner-block">
       <div className="cleaner-block-label">{label}</div>
       <div className={tall ? 'cleaner-block-text cleaner-block-text--tall' : 'cleaner-block-text'}>{text}</div>
-    </div>
-  );
-}
-
-/** A record that could not be had: the client has toasted why; the user may try again. */
-export function LoadFailed({ retry }: { retry: () => Promise<unknown> }): ReactElement {
-  return (
-    <div className="cleaner-failed" role="alert">
-      <p>加载失败</p>
-      <Button type={ButtonType.normal} text="重新加载" width={120} onPressedAsync={retry} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { GlobalHelper } from '../../../global_helper';
 import { CleaningPlanStatusEnum } from '../../../models/cleaning';
 import type { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { argbToCss } from '../../../utils/material_color';
-import { useListenable, useScreenStore } from '../../../utils/change_notifier';
+import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../widgets/button';
 import { Scaffold } from '../../../widgets/scaffold';
@@ -11,7 +11,7 @@ import { TagBelt } from '../../../widgets/tag_belt';
 import { assetUrl } from '../../../assets/icons';
 import { CleanerOrderInspectScanPage } from '../cleaner_order_inspect_scan_page';
 import { cardTimeText, grey, patrolCountdownLine, red, ribbonGreen } from '../plan_rules';
-import { LoadFailed } from '../record_parts';
+import { LoadedRecordView } from '../../../widgets/paged_list';
 import { CleaningRecordModel } from '../record_model';
 import { useSecondTicks } from '../../../utils/use_second_ticks';
 
@@ -23,25 +23,31 @@ const tags = {
 
 /** A patrol plan: its positions, window and countdown, and the way into its position list. */
 export function CleanerOrderInspectPage({ id }: { id: string }): ReactElement {
-  const store = useListenable(useScreenStore(() => new CleaningRecordModel(id)));
-  const data = store.data;
+  const store = useScreenStore(() => new CleaningRecordModel(id));
+  return (
+    <Scaffold appBar={<AppBar title="巡查工单" />}>
+      <LoadedRecordView model={store}>{(data) => <PatrolPlan store={store} data={data} />}</LoadedRecordView>
+    </Scaffold>
+  );
+}
+
+function PatrolPlan({ store, data }: { store: CleaningRecordModel; data: HistoryCleanOrder }): ReactElement {
   const status = store.statusEnum;
   const tag = status === undefined ? undefined : tags[status];
   const onStart = async () => {
-    await GlobalHelper.history.push(<CleanerOrderInspectScanPage id={data?.id ?? ''} />);
+    await GlobalHelper.history.push(<CleanerOrderInspectScanPage id={data.id ?? ''} />);
     // The list may have changed the plan's positions and state.
-    await store.getInfo();
+    await store.start();
   };
   return (
-    <Scaffold appBar={<AppBar title="巡查工单" />}>
-      {store.loadState === 'failed' ? <LoadFailed retry={() => store.getInfo()} /> : null}
+    <>
       <div className="cleaner-patrol-card" style={{ backgroundImage: `url("${assetUrl('assets/icons/card_bg.png')}")` }}>
-        <div className="cleaner-card-name">{data?.name ?? '--'}</div>
+        <div className="cleaner-card-name">{data.name ?? '--'}</div>
         <div className="cleaner-patrol-positions">
           {store.positions.map((p, i) => `${i + 1}、${p.positionName ?? ''}`).join('\n')}
         </div>
-        <div className="cleaner-card-time">{cardTimeText(data ?? {})}</div>
-        {data ? <OrderTimer data={data} /> : null}
+        <div className="cleaner-card-time">{cardTimeText(data)}</div>
+        <OrderTimer data={data} />
         {tag ? (
           <div className="cleaner-tag">
             <TagBelt color={tag.color} text={tag.text} />
@@ -55,7 +61,7 @@ export function CleanerOrderInspectPage({ id }: { id: string }): ReactElement {
             width={164}
             height={40}
             text={status === CleaningPlanStatusEnum.NOT_STARTED ? '开始巡查' : '继续巡查'}
-            disabled={!data?.id}
+            disabled={!data.id}
             onPressedAsync={onStart}
           />
           <p className="cleaner-patrol-note">
@@ -63,7 +69,7 @@ export function CleanerOrderInspectPage({ id }: { id: string }): ReactElement {
           </p>
         </div>
       )}
-    </Scaffold>
+    </>
   );
 }
 

@@ -1,16 +1,9 @@
-import { GlobalHelper } from '../../../global_helper';
 import { CleaningPlanList, TodayStatistic, type CleaningPlan } from '../../../models/cleaning';
 import { CleaningApi } from '../../../servers/apis/cleaning_api';
-import { currentUser } from '../../../store';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PagedListModel } from '../../../utils/paged_list_model';
 import { LatestRequest, pageBelowCeiling } from '../../../utils/paging';
-import { showToast } from '../../../utils/toast';
-import { CleanerOrderInspectPage } from '../cleaner_order_inspect_page';
-import { CleanerWorkOrderCompletePage } from '../cleaner_work_order_complete_page';
-import { CleanerWorkOrdersInfoPage } from '../cleaner_work_order_info_page';
-import { openPlan } from '../plan_rules';
-import { scanPosition } from '../qr_check';
+import { openPlanScreens, type PlanOutcome } from './open_plan';
 
 export type PlanListType = 'TODAY' | 'PLAN';
 
@@ -72,32 +65,17 @@ export class CleanerWorkOrdersModel extends ChangeNotifier {
     return this.list.reload();
   }
 
-  /** Opens a tapped plan where its state and the user's role lead; one at a time. */
+  /** Opens a tapped plan where its state and the user's role lead, one at a time. */
   async open(plan: CleaningPlan): Promise<void> {
     if (this._opening) return;
-    const opening = openPlan(plan, currentUser().roleEnum, new Date());
-    switch (opening.kind) {
-      case 'ignore':
-        return;
-      case 'toast':
-        showToast(opening.text);
-        return;
-      case 'info':
-        void GlobalHelper.history.push(<CleanerWorkOrdersInfoPage id={opening.id} />);
-        return;
-    }
     this._opening = true;
+    let outcome: PlanOutcome;
     try {
-      if (opening.kind === 'patrol') {
-        await GlobalHelper.history.push(<CleanerOrderInspectPage id={opening.id} />);
-        if (!this.disposed) await this.refresh();
-        return;
-      }
-      if (!(await scanPosition(opening.positionId)) || this.disposed) return;
-      if (await GlobalHelper.history.push<boolean>(<CleanerWorkOrderCompletePage data={plan} />)) await this.refresh();
+      outcome = await openPlanScreens(plan);
     } finally {
       this._opening = false;
     }
+    if ((outcome === 'patrol' || outcome === 'sent') && !this.disposed) await this.refresh();
   }
 
   override dispose(): void {

@@ -1,0 +1,21 @@
+import type { CleaningPlanPosition } from '../../../models/cleaning';
+import { isPositionComplete } from '../plan_rules';
+import { CleaningRecordModel } from '../record_model';
+import { patrolPosition } from './patrol_position';
+
+/** The positions of a patrol plan; a tapped open one is scanned, checked, and given its verdict. */
+export class CleanerOrderInspectScanModel extends CleaningRecordModel {
+  private _busy = false;
+
+  /** One tap at a time; the positions are read again once a result was sent. */
+  async onTap(position: CleaningPlanPosition): Promise<void> {
+    if (this._busy || isPositionComplete(position)) return;
+    this._busy = true;
+    try {
+      const outcome = await patrolPosition(this.data, this.id, position);
+      if (outcome === 'sent' && !this.disposed) await this.start();
+    } finally {
+      this._busy = false;
+    }
+  }
+}
