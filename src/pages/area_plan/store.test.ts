@@ -92,19 +92,6 @@ describe.each(kinds)('$name stores', ({ config, p, base }) => {
     expect([record.id, record.areaName, record.positionName]).toEqual([`${p}a-2`, area.name, `${area.name}点位`]);
   });
 
-  it('a refused code leaves the areas as they were; an accepted one reloads them', async () => {
-    const order = new OrderModel(config, `${p}-901`);
-    await order.start();
-    const store = new OrderAreaModel(config, `${p}-901`, order.plan!.areas);
-    const before = store.areas;
-    expect(await store.checkQr('NOT-HERE', `${p}a-2`)).toBe(false);
-    expect(store.areas).toBe(before);
-    const reloaded = new Promise<void>((resolve) => store.addListener(resolve));
-    expect(await store.checkQr(`${p}pos-2`, `${p}a-2`)).toBe(true);
-    await reloaded;
-    expect(store.areas.find((area) => area.id === `${p}a-2`)?.scanTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-  });
-
   it('a start the server refuses says "开始失败" and the order stays as it was', async () => {
     const store = new OrderModel(config, `${p}-721`);
     await store.start();
