@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
 import { ArrowLink } from '../../../widgets/arrow_link';
-import { GlobalHelper } from '../../../global_helper';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
 import { PagedListView } from '../../../widgets/paged_list';
 import { TabBarButton, TabBarButtonItem } from '../../../widgets/tab_bar_button';
-import { CleanerWorkOrdersHistoryPage } from '../cleaner_work_orders_history_page';
 import { historyLinkText, roleWord } from '../plan_rules';
 import type { CleanerWorkOrdersModel, PlanListType } from './store';
 import { WorkCard } from './work_card';
@@ -35,12 +33,12 @@ export function StatisticsCard({ store }: { store: CleanerWorkOrdersModel }): Re
   );
 }
 
-export function PageTitle(): ReactElement {
+export function PageTitle({ store }: { store: CleanerWorkOrdersModel }): ReactElement {
   const role = useListenable(currentUser()).roleEnum;
   return (
     <div className="cleaner-page-title">
       <span className="cleaner-page-title-text">工单列表</span>
-      <ArrowLink onClick={() => void GlobalHelper.history.push(<CleanerWorkOrdersHistoryPage />)}>
+      <ArrowLink onClick={() => void store.openHistory()}>
         {historyLinkText(role)}
       </ArrowLink>
     </div>

@@ -19,7 +19,7 @@ export function CleanerWorkOrdersPage(): ReactElement {
     >
       <div className="cleaner-gradient" />
       <StatisticsCard store={store} />
-      <PageTitle />
+      <PageTitle store={store} />
       <PageMain store={store} />
     </Scaffold>
   );

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DirectoryStore } from '../../../../dev-server/store/directory';
 import { GlobalHelper } from '../../../global_helper';
+import type { CleaningPlan } from '../../../models/cleaning';
 import { FakeQrScanner } from '../../../platform/fakes/qr_scanner';
 import { setQrScanner } from '../../../platform/qr_scanner';
 import { resetHttpUtilForTesting } from '../../../servers/http_util';
@@ -15,6 +17,8 @@ import { CleanerWorkOrdersModel } from './store';
 // A cleaner's taps on today's plans and on the history link, against the development server.
 
 const server = withPickerServer();
+const rooms = new DirectoryStore().places();
+const codeOf = (plan: CleaningPlan) => rooms.find((room) => room.roomName === plan.planRecordPositions?.[0]?.positionName)!.no;
 let scanner: FakeQrScanner;
 
 beforeEach(async () => {
@@ -35,7 +39,43 @@ async function workOrders(): Promise<CleanerWorkOrdersModel> {
   return store;
 }
 const plan = (store: CleanerWorkOrdersModel, status: string) => store.list.rows.find((row) => row.status === status)!;
+const loads = async () => [
+  (await server.queries('/cleaning-plan/query-list')).length,
+  (await server.queries('/cleaning-plan-statistics')).length,
+];
+const onTop = (text: string) => () => screen.queryAllByText(text).length > 0 && GlobalHelper.context.routes.length > 1;
+
 describe('the cleaning work-order list', () => {
+  it.each([
+    { name: 'the record of a finished plan', status: 'COMPLETE', code: undefined, shows: '保洁详情' },
+    { name: 'the scanner left without a code', status: 'ONGOING', code: undefined, shows: undefined },
+    { name: 'the scan error screen of a refused code', status: 'ONGOING', code: 'NOT-HERE', shows: '二维码校验失败，请重试' },
+    { name: 'the completion form left with back', status: 'ONGOING', code: 'room', shows: '完成保洁' },
+  ])('reads its counts and plans again after $name', async ({ status, code, shows }) => {
+    const store = await workOrders();
+    const tapped = plan(store, status);
+    const tap = follow(() => store.open(tapped));
+    await flush();
+    if (code !== undefined) act(() => scanner.scan(code === 'room' ? codeOf(tapped) : code));
+    if (shows !== undefined) await until(onTop(shows));
+    const before = await loads();
+    act(() => GlobalHelper.history.pop());
+    await until(() => tap.settled);
+    expect(await loads()).toEqual([before[0] + 1, before[1] + 1]);
+    store.dispose();
+  });
+
+  it('reads its counts and plans again after the history', async () => {
+    const store = await workOrders();
+    const opened = follow(() => store.openHistory());
+    await until(onTop('保洁历史'));
+    const before = await loads();
+    act(() => GlobalHelper.history.pop());
+    await until(() => opened.settled);
+    expect(await loads()).toEqual([before[0] + 1, before[1] + 1]);
+    store.dispose();
+  });
+
   it('a check that gets no reply shows the network toast once, and no error screen', async () => {
     const store = await workOrders();
     const toasts = recentToasts.length;

@@ -3,7 +3,7 @@ import { CleaningApi } from '../../../servers/apis/cleaning_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { PagedListModel } from '../../../utils/paged_list_model';
 import { LatestRequest, pageBelowCeiling } from '../../../utils/paging';
-import { openPlanScreens, type PlanOutcome } from './open_plan';
+import { openHistory, openPlanScreens, type PlanOutcome } from './open_plan';
 
 export type PlanListType = 'TODAY' | 'PLAN';
 
@@ -65,7 +65,10 @@ export class CleanerWorkOrdersModel extends ChangeNotifier {
     return this.list.reload();
   }
 
-  /** Opens a tapped plan where its state and the user's role lead, one at a time. */
+  /**
+   * Opens a tapped plan where its state and the user's role lead, one at a time. Counts and list are
+   * read again after every screen it showed, unless the check got no reply (the network is gone).
+   */
   async open(plan: CleaningPlan): Promise<void> {
     if (this._opening) return;
     this._opening = true;
@@ -75,7 +78,13 @@ export class CleanerWorkOrdersModel extends ChangeNotifier {
     } finally {
       this._opening = false;
     }
-    if ((outcome === 'patrol' || outcome === 'sent') && !this.disposed) await this.refresh();
+    if (outcome !== 'none' && outcome !== 'timeout' && outcome !== 'unreachable' && !this.disposed) await this.refresh();
+  }
+
+  /** The history, and the counts and list again when it closes. */
+  async openHistory(): Promise<void> {
+    await openHistory();
+    if (!this.disposed) await this.refresh();
   }
 
   override dispose(): void {
