@@ -1,29 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { GlobalHelper } from '../../global_helper';
-import { FakeQrScanner } from '../../platform/fakes/qr_scanner';
-import { setQrScanner } from '../../platform/qr_scanner';
 import { CleaningApi } from '../../servers/apis/cleaning_api';
 import { resetHttpUtilForTesting } from '../../servers/http_util';
 import { pointClientAt } from '../../testing/client_for_tests';
-import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
+import { withScanScreen } from '../../testing/scan_test_kit';
+import { flush, follow } from '../../testing/navigator_test_kit';
 import { until, withDevServer } from '../../testing/dev_server_kit';
 import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from './qr_check';
 
 const server = withDevServer('CLEANER');
 const PATH = '/cleaning-plan/check-Code';
-let scanner: FakeQrScanner;
-
-beforeEach(() => {
-  scanner = new FakeQrScanner();
-  setQrScanner(scanner);
-  mountNavigator(<main>位置列表</main>);
-});
-afterEach(() => {
-  cleanup();
-  resetHttpUtilForTesting();
-});
+const camera = withScanScreen(() => <main>位置列表</main>);
 
 const check = (code: string) => CleaningApi.checkCleanerQR(code, 'position-1');
 
@@ -32,7 +21,7 @@ async function run(code: string | undefined): Promise<QrCheckOutcome | undefined
   const answer = follow(() => scanAndCheck(check));
   await flush();
   if (code === undefined) act(() => GlobalHelper.history.pop());
-  else act(() => scanner.scan(code));
+  else camera.scan(code);
   await until(() => answer.settled);
   await flush();
   return answer.value;

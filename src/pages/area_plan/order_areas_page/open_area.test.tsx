@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { GlobalHelper } from '../../../global_helper';
-import { FakeQrScanner } from '../../../platform/fakes/qr_scanner';
-import { setQrScanner } from '../../../platform/qr_scanner';
-import { resetHttpUtilForTesting } from '../../../servers/http_util';
 import { pointClientAt } from '../../../testing/client_for_tests';
-import { flush, follow, mountNavigator } from '../../../testing/navigator_test_kit';
-import { until, withPickerServer } from '../../../testing/picker_test_kit';
+import { withScanScreen } from '../../../testing/scan_test_kit';
+import { flush, follow } from '../../../testing/navigator_test_kit';
+import { until, withDevServer } from '../../../testing/dev_server_kit';
 import { recentToasts } from '../../../utils/toast';
 import { disinfectionConfig } from '../../disinfection/config';
 import { greenPlantConfig } from '../../green_plant/config';
@@ -16,18 +14,9 @@ import { OrderAreaModel } from './store';
 
 // A tap on an open area of a running order, scanned against the development server.
 
-const server = withPickerServer();
-let scanner: FakeQrScanner;
+const server = withDevServer('ADMIN');
+const camera = withScanScreen(() => <main>区域列表</main>);
 
-beforeEach(() => {
-  scanner = new FakeQrScanner();
-  setQrScanner(scanner);
-  mountNavigator(<main>区域列表</main>);
-});
-afterEach(() => {
-  cleanup();
-  resetHttpUtilForTesting();
-});
 
 const kinds = [
   { name: 'disinfection', config: disinfectionConfig, p: 'kp', base: '/kill-plan' },
@@ -45,7 +34,7 @@ describe.each(kinds)('$name: a tap on an open area', ({ config, p, base }) => {
   async function tapAndScan(store: OrderAreaModel, code: string, shown: () => boolean) {
     const tap = follow(() => store.onTapArea(store.areas.find((area) => area.id === `${p}a-2`)!));
     await flush();
-    act(() => scanner.scan(code));
+    camera.scan(code);
     await until(shown);
     await flush();
     return tap;

@@ -1,36 +1,26 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DirectoryStore } from '../../../../dev-server/store/directory';
 import { GlobalHelper } from '../../../global_helper';
 import type { CleaningPlan } from '../../../models/cleaning';
-import { FakeQrScanner } from '../../../platform/fakes/qr_scanner';
-import { setQrScanner } from '../../../platform/qr_scanner';
-import { resetHttpUtilForTesting } from '../../../servers/http_util';
 import { currentUser } from '../../../store';
-import { pointClientAt, signInClient } from '../../../testing/client_for_tests';
-import { flush, follow, mountNavigator } from '../../../testing/navigator_test_kit';
-import { until, withPickerServer } from '../../../testing/picker_test_kit';
+import { pointClientAt } from '../../../testing/client_for_tests';
+import { withScanScreen } from '../../../testing/scan_test_kit';
+import { flush, follow } from '../../../testing/navigator_test_kit';
+import { until, withDevServer } from '../../../testing/dev_server_kit';
 import { recentToasts } from '../../../utils/toast';
 import { CleanerWorkOrdersModel } from './store';
 
 // A cleaner's taps on today's plans and on the history link, against the development server.
 
-const server = withPickerServer();
+const server = withDevServer('CLEANER');
 const rooms = new DirectoryStore().places();
 const codeOf = (plan: CleaningPlan) => rooms.find((room) => room.roomName === plan.planRecordPositions?.[0]?.positionName)!.no;
-let scanner: FakeQrScanner;
+const camera = withScanScreen(() => <main>工单列表</main>);
 
 beforeEach(async () => {
-  await signInClient(server, 'CLEANER');
   await currentUser().getInfo();
-  scanner = new FakeQrScanner();
-  setQrScanner(scanner);
-  mountNavigator(<main>工单列表</main>);
-});
-afterEach(() => {
-  cleanup();
-  resetHttpUtilForTesting();
 });
 
 async function workOrders(): Promise<CleanerWorkOrdersModel> {
@@ -56,7 +46,7 @@ describe('the cleaning work-order list', () => {
     const tapped = plan(store, status);
     const tap = follow(() => store.open(tapped));
     await flush();
-    if (code !== undefined) act(() => scanner.scan(code === 'room' ? codeOf(tapped) : code));
+    if (code !== undefined) camera.scan(code === 'room' ? codeOf(tapped) : code);
     if (shows !== undefined) await until(onTop(shows));
     const before = await loads();
     act(() => GlobalHelper.history.pop());
@@ -82,7 +72,7 @@ describe('the cleaning work-order list', () => {
     pointClientAt({ url: 'http://127.0.0.1:9' });
     const tap = follow(() => store.open(plan(store, 'ONGOING')));
     await flush();
-    act(() => scanner.scan('R-1'));
+    camera.scan('R-1');
     await until(() => tap.settled);
     expect([recentToasts.slice(toasts), GlobalHelper.context.routes.length]).toEqual([['网络异常，请检查网络'], 1]);
     store.dispose();
