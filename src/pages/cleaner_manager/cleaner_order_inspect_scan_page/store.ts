@@ -7,13 +7,13 @@ import { patrolPosition } from './patrol_position';
 export class CleanerOrderInspectScanModel extends CleaningRecordModel {
   private _busy = false;
 
-  /** One tap at a time; the positions are read again once a result was sent. */
+  /** One tap at a time; the positions are read again once a result form has closed, however. */
   async onTap(position: CleaningPlanPosition): Promise<void> {
     if (this._busy || isPositionComplete(position)) return;
     this._busy = true;
     try {
       const outcome = await patrolPosition(this.data, this.id, position);
-      if (outcome === 'sent' && !this.disposed) await this.start();
+      if ((outcome === 'sent' || outcome === 'left') && !this.disposed) await this.start();
     } finally {
       this._busy = false;
     }
