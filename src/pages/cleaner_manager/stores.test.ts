@@ -3,11 +3,16 @@ import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { withDevServer } from '../../testing/dev_server_kit';
 import { getToken } from '../../utils/utils';
+import { DirectoryStore } from '../../../dev-server/store/directory';
+import { CleaningPlanList } from '../../models/cleaning';
+import { CleaningApi } from '../../servers/apis/cleaning_api';
 import { CompletionFormModel } from './completion_form/store';
 import { CleanerWorkOrdersModel } from './cleaner_work_orders_page/store';
 import { CleaningRecordModel } from './record_model';
+import { isPositionComplete } from './plan_rules';
 
 const server = withDevServer('ADMIN');
+const rooms = new DirectoryStore().places();
 
 describe('CleanerWorkOrdersModel', () => {
   it('loads today with the counts; another tab is a list of its own from page 1', async () => {
@@ -59,5 +64,19 @@ describe('CompletionFormModel', () => {
     const record = new CleaningRecordModel('cp-801');
     await record.start();
     expect([record.statusEnum, record.data?.result, record.positions[0].remark]).toEqual(['COMPLETE', 'SUCCESS', '拖过']);
+  });
+
+  it('a patrol result without photos sends the bare file-id key (a cleaning completion above sends none)', async () => {
+    await server.signInAs('CLEANER_MANAGER');
+    const plans = new CleaningPlanList((await CleaningApi.getCleanerJobs(1, 'TODAY')).data).list ?? [];
+    const plan = plans.find((p) => p.status === 'ONGOING' && (p.planRecordPositions ?? []).some((q) => !isPositionComplete(q)))!;
+    const position = plan.planRecordPositions!.find((q) => !isPositionComplete(q))!;
+    await CleaningApi.checkCleanerQR(rooms.find((room) => room.roomName === position.positionName)!.no, position.id!);
+    const store = new CompletionFormModel({ patrol: true, submitText: '巡查上传' }, plan.id!, position.id!);
+    store.result = 'false';
+    expect(await store.onSubmite()).toBe(true);
+    expect(await server.queries('/cleaning-plan/complete')).toEqual([
+      `cleaningPlanRecordPositionId=${position.id}&dataFileIds&remark=&patrolResult=false`,
+    ]);
   });
 });

@@ -88,7 +88,8 @@ export class CompletionFormModel extends ChangeNotifier {
     try {
       await CleaningApi.completeCleaning(
         this.positionId,
-        ids,
+        // A patrol without photos sends the key bare; a cleaning completion leaves it out.
+        this.kind.patrol && ids.length === 0 ? null : ids,
         this.remark,
         this.kind.patrol ? { patrolResult: this.result === 'true' } : {},
       );
