@@ -139,6 +139,12 @@ for (const kind of kinds) {
       await top(page).getByRole('checkbox', { name: first }).click();
       await top(page).getByRole('button', { name: '确认' }).click();
       await expect(form.locator('.area-plan-chip')).toHaveText([second, first]);
+      // A tap on a chosen chip opens the picker too, with the choice ticked.
+      await form.locator('.area-plan-chip').first().click();
+      await expect(heading(page, `${word}项目`)).toBeVisible();
+      await expect(top(page).getByRole('checkbox', { name: second })).toHaveAttribute('aria-checked', 'true');
+      await top(page).getByRole('button', { name: '返回', exact: true }).click();
+      await expect(form.locator('.area-plan-chip')).toHaveText([second, first]);
 
       await addPhoto(page, form, `${p}-area-1.png`, '#0071BC', testInfo);
       await expect(form.locator('.sv-photo-tile')).toHaveCount(1);

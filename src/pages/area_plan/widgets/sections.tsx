@@ -27,15 +27,29 @@ export function Section({ title, value, hint, required, onTap, children }: Secti
       ) : null}
     </>
   );
+  if (onTap) {
+    // The whole block answers a tap, what stands below the title included.
+    return (
+      <section
+        className="area-plan-section area-plan-section--tap"
+        aria-label={title}
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onTap();
+        }}
+      >
+        <div className="area-plan-section-head">{head}</div>
+        {children}
+      </section>
+    );
+  }
   return (
     <section className="area-plan-section" aria-label={title}>
-      {onTap ? (
-        <button type="button" className="area-plan-section-head area-plan-section-head--tap" onClick={onTap}>
-          {head}
-        </button>
-      ) : (
-        <div className="area-plan-section-head">{head}</div>
-      )}
+      <div className="area-plan-section-head">{head}</div>
       {children}
     </section>
   );
