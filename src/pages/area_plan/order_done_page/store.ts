@@ -1,6 +1,6 @@
 import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
-import { PhotoFile, PhotoFileStatus, uploadPhotoIds } from '../../../widgets/photo_picker';
+import { PhotoFile, PhotoFileStatus, releasePhotoFiles, uploadPhotoIds } from '../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import type { AreaPlanConfig, AreaRecord, OrderItem } from '../config';
 import { RecordModel } from '../../../utils/record_model';
@@ -55,6 +55,12 @@ export class OrderDoneModel extends RecordModel<AreaRecord> {
   setSelectedItem(items: OrderItem[]): void {
     this.items = items;
     this.notifyListeners();
+  }
+
+  /** The photos taken on the form and not sent leave memory with it. */
+  override dispose(): void {
+    releasePhotoFiles(this.photos);
+    super.dispose();
   }
 
   /**
