@@ -317,9 +317,9 @@ test('the module\'s other tabs: attendance, the address book with a call, and th
   await top(page).getByRole('tab', { name: '部门', exact: true }).click();
   await expect(top(page).locator('.address-section').first()).toBeVisible();
   await top(page).locator('.address-section-head').first().click();
-  await expect(top(page).locator('.address-section .address-card').first()).toBeVisible();
+  await expect(top(page).locator('.address-section-member .address-card').first()).toBeVisible();
   await snap('address-departments');
-  await top(page).locator('.address-section .address-card-main').first().click();
+  await top(page).locator('.address-section-member .address-card-main').first().click();
   await expect(heading(page, '号码信息')).toBeVisible();
   await settled(page);
   await snap('address-person');

@@ -1,15 +1,22 @@
 import type { ReactElement } from 'react';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import type { AddressUserInfo } from './address_user_info';
 import { ListViewCard } from './list_view_card';
 
-/** The people, one row each; "暂无匹配结果" when there is nobody. */
+/** A row's height before it is drawn: a card of at least 70 and the 10 after it. */
+export const CARD_HEIGHT = 80;
+
+/** The people, one row each, only those near the view drawn; "暂无匹配结果" when there is nobody. */
 export function ListViewBox({ entries }: { entries: readonly AddressUserInfo[] }): ReactElement {
   if (entries.length === 0) return <p className="address-empty">暂无匹配结果</p>;
   return (
-    <div className="address-list">
-      {entries.map((entry, i) => (
-        <ListViewCard key={`${i}:${entry.id ?? ''}`} data={entry} />
-      ))}
-    </div>
+    <WindowedRows
+      className="address-list"
+      count={entries.length}
+      gap={10}
+      estimatedHeight={CARD_HEIGHT}
+      rowKey={(i) => `${i}:${entries[i].id ?? ''}`}
+      renderRow={(i) => <ListViewCard data={entries[i]} />}
+    />
   );
 }

@@ -1,7 +1,8 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useListenable } from '../../utils/change_notifier';
 import type { PagedListModel } from '../../utils/paged_list_model';
+import { WindowedRows } from '../windowed_rows';
 import { LoadFailedState, LoadingState } from './load_states';
 import './paged_list.css';
 
@@ -13,14 +14,26 @@ export interface PagedListViewProps<T> {
   emptyText?: string;
   /** Scrolls with the rows, above them (a summary, a filter bar). */
   header?: ReactNode;
+  /** A row's height before it is drawn, in px, the space after it included: only the rows near the view are drawn. */
+  estimatedRowHeight?: number;
+  /** The space after each row, for rows that keep none of their own (a list laid out with a flex gap). */
+  rowGap?: number;
 }
 
 /**
  * A paged list: a spinner while the first page comes, the failure with a retry when it could not
- * be had, the empty state, or the rows; pull to refresh, and the next page as the end scrolls into
+ * be had, the empty state, or the rows (a long list draws only those near the view); pull to refresh, and the next page as the end scrolls into
  * view, with the footer's own retry when a further page fails. The model is started by its screen.
  */
-export function PagedListView<T>({ model, renderRow, rowKey, emptyText = '暂无数据', header }: PagedListViewProps<T>): ReactElement {
+export function PagedListView<T>({
+  model,
+  renderRow,
+  rowKey,
+  emptyText = '暂无数据',
+  header,
+  estimatedRowHeight = 120,
+  rowGap,
+}: PagedListViewProps<T>): ReactElement {
   useListenable(model);
   const refresh = async () => {
     try {
@@ -53,7 +66,13 @@ export function PagedListView<T>({ model, renderRow, rowKey, emptyText = '暂无
         {model.rows.length === 0 ? (
           <p className="paged-list-message paged-list-empty">{emptyText}</p>
         ) : (
-          model.rows.map((row, i) => <Fragment key={rowKey(row, i)}>{renderRow(row, i)}</Fragment>)
+          <WindowedRows
+            count={model.rows.length}
+            rowKey={(i) => rowKey(model.rows[i], i)}
+            renderRow={(i) => renderRow(model.rows[i], i)}
+            estimatedHeight={estimatedRowHeight}
+            gap={rowGap}
+          />
         )}
         {model.rows.length > 0 && (
           <InfiniteScroll key={model.generation} hasMore={model.hasMore} loadMore={async () => void (await model.onLoading())} />

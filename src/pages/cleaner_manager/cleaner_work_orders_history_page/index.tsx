@@ -39,6 +39,7 @@ function HistoryList({ type }: { type: HistoryType }): ReactElement {
     <PagedListView
       model={store}
       rowKey={(record, i) => record.id ?? `#${i}`}
+      rowGap={10}
       renderRow={(record) => (
         <HistoryCard
           record={record}

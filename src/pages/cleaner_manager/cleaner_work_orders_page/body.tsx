@@ -56,6 +56,7 @@ export function PageMain({ store }: { store: CleanerWorkOrdersModel }): ReactEle
         key={store.type}
         model={store.list}
         rowKey={(plan, i) => plan.id ?? `#${i}`}
+        rowGap={10}
         renderRow={(plan) => <WorkCard plan={plan} onTap={() => void store.open(plan)} />}
         emptyText="暂无工单"
       />

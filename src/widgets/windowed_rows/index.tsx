@@ -1,0 +1,114 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { rowOffsets, rowWindow } from './window';
+
+export interface WindowedRowsProps {
+  count: number;
+  rowKey: (index: number) => string;
+  renderRow: (index: number) => ReactNode;
+  /** A row's height before it has been drawn, the gap after it included, in px. */
+  estimatedHeight: number;
+  /** The space after each row, in px. */
+  gap?: number;
+  className?: string;
+}
+
+/** Rows are added and dropped this many at a time, so a slow scroll draws the list again only now and then. */
+const CHUNK = 8;
+/** A list of at most this many rows is drawn whole: it costs little, and needs no measuring. */
+const DRAWN_WHOLE = 60;
+
+/** The nearest box that scrolls `element`; none outside a scrolling box. */
+function scrollBoxOf(element: HTMLElement): HTMLElement | undefined {
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    if (/(auto|scroll|overlay)/.test(getComputedStyle(e).overflowY)) return e;
+  }
+  return undefined;
+}
+
+/**
+ * A long list that draws only the rows near the view of its scrolling box: a screen's worth above and
+ * below, the rest stands in as empty space, sized from the rows already drawn (the estimate for the
+ * others). Rows may differ in height and change it (an image that loads, a section that opens).
+ * A short list, or one without layout (jsdom, no ResizeObserver), is drawn whole.
+ */
+export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 0, className }: WindowedRowsProps): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const after = useRef<HTMLDivElement>(null);
+  const scrollBox = useRef<HTMLElement | undefined>(undefined);
+  const heights = useRef(new Map<string, number>()).current;
+  const layout = typeof ResizeObserver !== 'undefined';
+  const windowed = layout && count > DRAWN_WHOLE;
+  const [range, setRange] = useState<readonly [number, number]>(() => [0, windowed ? Math.min(count, 2 * CHUNK) : count]);
+  // Bumped when a drawn row turns out taller or shorter than thought: the spacers follow.
+  const [, setMeasured] = useState(0);
+
+  const keys: string[] = [];
+  for (let i = 0; i < count; i++) keys.push(rowKey(i));
+  const offsets = rowOffsets(keys, heights, estimatedHeight);
+  const [start, end] = windowed ? [Math.min(range[0], count), Math.min(range[1], count)] : [0, count];
+  const latest = useRef({ offsets, keys, start, end, windowed });
+  latest.current = { offsets, keys, start, end, windowed };
+
+  /** Reads the drawn rows' heights and the view, and widens or moves the window to fit. */
+  const update = useCallback(() => {
+    const list = box.current;
+    // A list not laid out (on a hidden tab) has nothing to measure: every row would read as 0 high.
+    if (!list || !layout || list.getClientRects().length === 0) return;
+    const { offsets, keys, start, end, windowed } = latest.current;
+    // Each row's height is the distance to the next one's top, so margins between rows count too.
+    const tops = [...list.children].slice(1, end - start + 1).map((row) => row.getBoundingClientRect().top);
+    if (after.current) tops.push(after.current.getBoundingClientRect().top);
+    let changed = false;
+    for (let i = 0; i + 1 < tops.length; i++) {
+      const height = tops[i + 1] - tops[i];
+      const key = keys[start + i];
+      if (Math.abs((heights.get(key) ?? estimatedHeight) - height) > 0.5) changed = true;
+      heights.set(key, height);
+    }
+    if (changed) {
+      setMeasured((n) => n + 1);
+      return;
+    }
+    const scroller = (scrollBox.current ??= scrollBoxOf(list));
+    if (!windowed || !scroller || scroller.clientHeight === 0) return;
+    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const viewTop = scroller.scrollTop - listTop;
+    const screen = scroller.clientHeight;
+    const next = rowWindow(offsets, viewTop - screen, viewTop + 2 * screen, CHUNK);
+    setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
+  }, [heights, estimatedHeight, layout]);
+
+  // After each drawing: the rows just drawn are measured, and the window follows.
+  useLayoutEffect(update);
+
+  useLayoutEffect(() => {
+    const list = box.current;
+    if (!list || !layout) return;
+    const scroller = (scrollBox.current ??= scrollBoxOf(list));
+    const observer = new ResizeObserver(() => update());
+    observer.observe(list);
+    if (scroller) observer.observe(scroller);
+    scroller?.addEventListener('scroll', update, { passive: true });
+    return () => {
+      observer.disconnect();
+      scroller?.removeEventListener('scroll', update);
+    };
+  }, [update, layout]);
+
+  const total = offsets[count];
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <div key={keys[i]} className="sv-windowed-row" style={gap ? { paddingBottom: gap } : undefined}>
+        {renderRow(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={box} className={className}>
+      <div aria-hidden="true" style={{ height: offsets[start] }} />
+      {rows}
+      <div ref={after} aria-hidden="true" style={{ height: total - offsets[end] }} />
+    </div>
+  );
+}
