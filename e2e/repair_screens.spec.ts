@@ -1,0 +1,76 @@
+import type { Locator } from '@playwright/test';
+import type { Role } from '../dev-server/fixtures/accounts';
+import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
+import { nextFrames, settled, type DevServer, type Page } from './fixtures';
+
+// Repair screens seen on the phone against the development server: the rating bar under the finger,
+// a failed period switch of "我的报修", the statistics header at narrow widths, long place and
+// category texts read in full, and a timeline whose history fails.
+
+/** The route on top; routes still animating out are hidden from assistive technology and left out. */
+const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
+const shownTab = (page: Page) => top(page).locator('.sv-keep-alive:not(.sv-keep-alive--hidden)');
+const moduleTab = (page: Page, label: string) => top(page).locator('.tab-shell-bar').getByRole('tab', { name: label });
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
+const cards = (where: Locator) => where.locator('.repair-card');
+const chip = (where: Locator) => where.getByRole('button', { name: /统计周期/ });
+
+async function openModule(page: Page, role: Role): Promise<void> {
+  await page.goto('/');
+  await signInWithForm(page, role);
+  await page.getByRole('button', { name: '报修' }).click();
+}
+
+/** 李娜's "我的报修", today's reports. */
+async function openMyReports(page: Page): Promise<void> {
+  await openModule(page, 'CUSTOM');
+  await moduleTab(page, '我的').click();
+  await shownTab(page).getByRole('button', { name: '我的报修' }).click();
+  await expect(heading(page, '我的报修')).toBeVisible();
+  await expect(cards(top(page)).first()).toBeVisible();
+}
+
+async function choosePeriod(page: Page, period: string): Promise<void> {
+  await chip(top(page)).click();
+  await page.locator('.sv-selector-options').getByRole('button', { name: period, exact: true }).click();
+}
+
+/** The next reply to `path` is `body` (once), as if the server had sent it. */
+async function answerOnce(devServer: DevServer, path: string, body: unknown, times = 1): Promise<void> {
+  await devServer.control('fail', { path, status: 200, body, times });
+}
+
+test('the rating bar gives the star under the finger: its right half the whole star, its left half the half star', async ({
+  page,
+  devServer,
+  snap,
+}) => {
+  // 李娜's order rj-1001, shown as repaired so that she may rate it.
+  const token = await serverToken(devServer, 'CUSTOM');
+  const list = await serverGet(devServer, '/repair-job/myRepair/list?field=&type=today&repairJobType=CREATOR&currentPage=1&pageSize=10', token);
+  const rows = (list.list as Record<string, unknown>[]).map((o) => (o.id === 'rj-1001' ? { ...o, status: 'REPAIRED' } : o));
+  const order: Record<string, unknown> = { ...(await serverGet(devServer, '/repair-job/repair/rj-1001/info', token)), status: 'REPAIRED' };
+  await answerOnce(devServer, '/repair-job/myRepair/list', { ...list, list: rows });
+  await answerOnce(devServer, '/repair-job/repair/rj-1001/info', order, 5);
+
+  await openMyReports(page);
+  await top(page).locator('.repair-card[data-order-no="' + String(order.no) + '"]').click();
+  await top(page).getByRole('button', { name: '评价' }).click();
+  await expect(heading(page, '发布评价')).toBeVisible();
+  const score = top(page).locator('.stage-operation-score');
+  await expect(score).toHaveText('1.0分');
+
+  const stars = top(page).locator('.stage-operation-stars .adm-rate-box');
+  const taps: [number, 'left' | 'right', string][] = [];
+  for (let star = 4; star >= 0; star--) {
+    // The first star's left half gives one star: the bar goes no lower.
+    taps.push([star, 'right', `${star + 1}.0分`], [star, 'left', star === 0 ? '1.0分' : `${star}.5分`]);
+  }
+  for (const [star, half, shown] of taps) {
+    const box = (await stars.nth(star).boundingBox())!;
+    await stars.nth(star).tap({ position: { x: box.width * (half === 'left' ? 0.3 : 0.75), y: box.height / 2 } });
+    await expect(score, `star ${star + 1}, ${half} half`).toHaveText(shown);
+  }
+  await settled(page);
+  await snap('four-stars');
+});
