@@ -74,3 +74,36 @@ test('the rating bar gives the star under the finger: its right half the whole s
   await settled(page);
   await snap('four-stars');
 });
+
+test('a failed switch of "我的报修" to 本月 keeps today, its rows and its chip; a later search asks for today', async ({
+  page,
+  devServer,
+  snap,
+}) => {
+  await openMyReports(page);
+  const screen = top(page);
+  await expect(chip(screen)).toHaveText('今日');
+  const shown = await cards(screen).allTextContents();
+
+  await devServer.control('fail', { path: '/repair-job/myRepair/list', status: 500, body: { message: '服务繁忙' } });
+  const failed = page.waitForResponse((r) => r.url().includes('/repair-job/myRepair/list'));
+  await choosePeriod(page, '本月');
+  expect((await failed).status()).toBe(500);
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await nextFrames(page);
+  await expect(chip(screen)).toHaveText('今日');
+  expect(await cards(screen).allTextContents()).toEqual(shown);
+  await settled(page);
+  await snap('switch-failed');
+
+  const searched = page.waitForRequest((r) => r.url().includes('/repair-job/myRepair/list'));
+  await screen.getByPlaceholder('搜索我的维修单').fill('空调');
+  await screen.getByPlaceholder('搜索我的维修单').press('Enter');
+  expect(new URL((await searched).url()).searchParams.get('type')).toBe('today');
+
+  // The switch once the server answers: the chip and the rows of this month.
+  const month = page.waitForResponse((r) => r.url().includes('/repair-job/myRepair/list') && r.url().includes('type=month'));
+  await choosePeriod(page, '本月');
+  await month;
+  await expect(chip(screen)).toHaveText('本月');
+});

@@ -56,3 +56,48 @@ describe('MineReportModel', () => {
     expect(store.chartData).toBe(before);
   });
 });
+
+describe('MineReportModel switching the period', () => {
+  const chartPath = '/repair-job/myRepair-statistics';
+  const types = async () => (await server.queries(listPath)).map((q) => /type=(\w+)/.exec(q)?.[1]);
+
+  it('a switch shows the new period, its pie and its rows together', async () => {
+    const store = new MineReportModel();
+    await store.start();
+    await expect.poll(() => server.queries(chartPath)).toHaveLength(1);
+    const today = store.chartData;
+    await store.setType('本月');
+    expect(store.period).toBe('本月');
+    expect(store.chartData).not.toBe(today);
+    expect(await types()).toEqual(['today', 'month']);
+  });
+
+  it.each([
+    { name: 'whose counts fail asks for no rows', failing: chartPath, lists: ['today', 'today'] },
+    { name: 'whose first page fails', failing: listPath, lists: ['today', 'month', 'today'] },
+  ])('a switch $name keeps the period, the pie and the rows, and a later search asks for the kept period', async ({ failing, lists }) => {
+    const store = new MineReportModel();
+    await store.start();
+    await expect.poll(() => store.chartData.some((d) => d.value > 0)).toBe(true);
+    const [chart, rows] = [store.chartData, store.rows];
+    await server.fail(failing);
+    await store.setType('本月');
+    expect([store.period, store.chartData, store.rows]).toEqual(['今日', chart, rows]);
+    expect(store.chartData).toBe(chart);
+
+    store.setInput('空调');
+    await expect.poll(async () => (await server.queries(listPath)).length).toBe(lists.length);
+    expect(await types()).toEqual(lists);
+    expect(store.period).toBe('今日');
+  });
+
+  it('a load-more while a switch is under way is a page of the period on show', async () => {
+    const store = new MineReportModel();
+    store.period = '本月';
+    await store.start();
+    await server.fail(listPath);
+    await store.setType('今日');
+    await store.onLoading();
+    expect([store.period, store.page, (await types()).at(-1)]).toEqual(['本月', 2, 'month']);
+  });
+});
