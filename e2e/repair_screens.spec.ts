@@ -107,3 +107,33 @@ test('a failed switch of "我的报修" to 本月 keeps today, its rows and its 
   await month;
   await expect(chip(screen)).toHaveText('本月');
 });
+
+for (const width of [320, 360, 390]) {
+  test(`the statistics header fits each title on one line in its cell at ${width} px`, async ({ page, snap }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await openModule(page, 'REPAIRER_MANAGER');
+    await moduleTab(page, '工单').click();
+    const list = shownTab(page);
+    await list.getByRole('tab', { name: '工单统计' }).click();
+    const today = page.waitForResponse((r) => r.url().includes('/repair-job/time-statistics') && r.url().includes('type=today'));
+    await choosePeriod(page, '今日');
+    await today;
+    const head = list.locator('.repair-static-head');
+    await expect(head).toContainText('合计工单');
+    // Each title: one line box, inside its cell with a few pixels to spare on both sides.
+    const fits = await head.locator('.repair-static-cell').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const lines = range.getClientRects().length;
+        const text = range.getBoundingClientRect();
+        const box = cell.getBoundingClientRect();
+        return { title: cell.textContent, lines, inside: text.left >= box.left + 3 && text.right <= box.right - 3 };
+      }),
+    );
+    expect(fits).toHaveLength(6);
+    for (const cell of fits) expect(cell, cell.title ?? '').toMatchObject({ lines: 1, inside: true });
+    await settled(page);
+    await snap(`statistics-${width}`);
+  });
+}

@@ -11,7 +11,7 @@ export function PageBody({ store }: { store: RepairOrderStaticModel }): ReactEle
   const option = useMemo(() => pieOption(store.chartData, { labelLineLength: 2 }), [store.chartData]);
   // The columns follow the figures on show, so a header never stands over the other period's rows.
   const columns = statisticsColumns(store.shownPeriod);
-  const grid: CSSProperties = { gridTemplateColumns: `repeat(${columns.length}, 1fr)` };
+  const grid = { gridTemplateColumns: `repeat(${columns.length}, 1fr)`, '--columns': columns.length } as CSSProperties;
   return (
     <div className="repair-static">
       <div className="repair-static-chart">
