@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
-import { nextFrames, settled, type DevServer, type Page } from './fixtures';
+import { nextFrames, readyForTouch, settled, type DevServer, type Page } from './fixtures';
 
 // Repair screens seen on the phone against the development server: the rating bar under the finger,
 // a failed period switch of "我的报修", the statistics header at narrow widths, long place and
@@ -137,3 +137,36 @@ for (const width of [320, 360, 390]) {
     await snap(`statistics-${width}`);
   });
 }
+
+test('a long place on the application form shows in full on a long press, and a tap still opens the picker', async ({ page, snap }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openModule(page, 'CUSTOM');
+  await expect(heading(page, '维修单申请')).toBeVisible();
+  await top(page).getByRole('button', { name: '报修区域' }).click();
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '区域选择' })).toBeVisible();
+  for (const name of ['门诊楼', '2F', '心内科诊室']) await picker.locator('.tree-main').getByRole('button', { name }).click();
+  await expect(heading(page, '维修单申请')).toBeVisible();
+  const full = '总院 / 门诊楼 / 2F / 心内科诊室';
+  const place = top(page).getByRole('button', { name: '报修区域' }).locator('.sv-ellipsis-text');
+  await expect(place).toHaveText(full);
+  expect(await place.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+  // The finger goes where the text stands once the picker has gone and the form takes touches again.
+  await readyForTouch(page);
+  await place.scrollIntoViewIfNeeded();
+  const box = (await place.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(page.getByRole('tooltip')).toHaveText(full);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await nextFrames(page);
+  await expect(page.getByRole('tooltip')).toHaveText(full);
+  await expect(heading(page, '维修单申请')).toBeVisible();
+  await snap('place-in-full');
+
+  await place.tap();
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '区域选择' })).toBeVisible();
+});

@@ -4,6 +4,7 @@ import { GlobalHelper } from '../../../global_helper';
 import { useListenable } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
 import { Button, ButtonType } from '../../../widgets/button';
+import { EllipsisText } from '../../../widgets/ellipsis_text';
 import { usePopThis } from '../../../widgets/navigator';
 import { QrCodeScanPage } from '../../qrcode_scan_page';
 import { SelectAreaPage } from '../../select_area_page';
@@ -93,7 +94,7 @@ function Row({
         <span className="equipment-confirm-star">*</span>
         {label}
       </span>
-      <span className="equipment-confirm-text">{text ?? placeholder}</span>
+      <EllipsisText className="equipment-confirm-text" text={text ?? placeholder} />
       <svg className="equipment-confirm-arrow" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path d="M9.3 6.7 14.6 12l-5.3 5.3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>

@@ -4,6 +4,7 @@ import { GlobalHelper } from '../../../global_helper';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
+import { EllipsisText } from '../../../widgets/ellipsis_text';
 import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
 import { PhotoPicker } from '../../../widgets/photo_picker';
@@ -81,14 +82,10 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
         <img src={assetUrl('assets/icons/qr_scanning.png')} alt="" draggable={false} />
       </button>
       <Row label="报修区域" required onTap={() => void onSelectArea()} arrow>
-        <span className="repair-apply-choice repair-apply-ellipsis" title={areaText}>
-          {areaText}
-        </span>
+        <EllipsisText className="repair-apply-choice" text={areaText} />
       </Row>
       <Row label="报修类别" required onTap={() => void onSelectEquipment()} arrow>
-        <span className="repair-apply-choice repair-apply-ellipsis" title={eqText}>
-          {eqText}
-        </span>
+        <EllipsisText className="repair-apply-choice" text={eqText} />
       </Row>
       <div className="repair-apply-block">
         <Label text="故障描述" required />
