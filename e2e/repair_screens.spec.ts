@@ -170,3 +170,19 @@ test('a long place on the application form shows in full on a long press, and a 
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   await expect(top(page).getByRole('heading', { name: '区域选择' })).toBeVisible();
 });
+
+test('a timeline whose history fails shows the failure with 重新加载, and the retry shows it', async ({ page, devServer, snap }) => {
+  const token = await serverToken(devServer, 'CUSTOM');
+  const order = await serverGet(devServer, '/repair-job/repair/rj-1001/info', token);
+  await openMyReports(page);
+  await top(page).locator(`.repair-card[data-order-no="${String(order.no)}"]`).click();
+  await expect(heading(page, '维修单详情')).toBeVisible();
+  await devServer.control('fail', { path: '/repair-job/rj-1001/history', status: 500, body: { message: '服务繁忙' } });
+  await top(page).getByRole('button', { name: '处理进度' }).click();
+  await expect(heading(page, '处理进度')).toBeVisible();
+  await expect(top(page).getByText('加载失败')).toBeVisible();
+  await settled(page);
+  await snap('history-failed');
+  await top(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).locator('.sv-progress-list')).toHaveCount(5);
+});

@@ -4,6 +4,7 @@ import type { RepairLog } from '../../../models/repair_logs';
 import { currentUser } from '../../../store';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
+import { LoadedRecordView } from '../../../widgets/paged_list/loaded_record';
 import { ProgressList } from '../../../widgets/progress_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { RepairProgressInfoPage } from '../repair_progress_info_page';
@@ -21,12 +22,12 @@ export function RepairProgressPage({ repairJobId }: RepairProgressPageProps): Re
   const store = useScreenStore(() => new RepairProgressModel(repairJobId));
   return (
     <Scaffold appBar={<AppBar title="处理进度" />}>
-      <PageBody store={store} />
+      <LoadedRecordView model={store}>{(logs) => <PageBody store={store} logs={logs} />}</LoadedRecordView>
     </Scaffold>
   );
 }
 
-function PageBody({ store }: { store: RepairProgressModel }): ReactElement {
+function PageBody({ store, logs }: { store: RepairProgressModel; logs: readonly RepairLog[] }): ReactElement {
   useListenable(store);
   const user = useListenable(currentUser());
   const order = store.order;
@@ -40,10 +41,10 @@ function PageBody({ store }: { store: RepairProgressModel }): ReactElement {
     );
   };
 
-  const n = store.logs.length;
+  const n = logs.length;
   return (
     <div className="repair-progress">
-      {store.logs.map((log, i) => {
+      {logs.map((log, i) => {
         const step = progressStep(log.repairJobStatusEnum);
         return (
           <ProgressList

@@ -3,11 +3,12 @@ import { withDevServer } from '../../../testing/dev_server_kit';
 import { RepairProgressModel } from './store';
 
 const server = withDevServer('ADMIN');
+const historyPath = '/repair-job/rj-1001/history';
 
 describe('the progress store', () => {
   it('loads the history and the order', async () => {
     const store = new RepairProgressModel('rj-1001');
-    await Promise.all([store.getList(), store.getInfo()]);
+    await Promise.all([store.start(), store.getInfo()]);
     expect(store.logs.map((l) => l.repairJobStatusEnum)).toEqual([
       'WAITING_DISPATCHING',
       'PENDING_ORDER',
@@ -19,16 +20,21 @@ describe('the progress store', () => {
   });
 
   it('leaves out null entries and shows the rest', async () => {
-    await server.answer('/repair-job/rj-1001/history', [null, { id: 'l1', repairJobStatusEnum: 'PAUSE' }, null]);
+    await server.answer(historyPath, [null, { id: 'l1', repairJobStatusEnum: 'PAUSE' }, null]);
     const store = new RepairProgressModel('rj-1001');
-    await store.getList();
+    await store.start();
     expect(store.logs.map((l) => l.id)).toEqual(['l1']);
   });
 
-  it('keeps no entries from a reply that is no list of entries', async () => {
-    await server.answer('/repair-job/rj-1001/history', { list: [] });
+  it.each([
+    { name: 'a failed request', arrange: () => server.fail(historyPath) },
+    { name: 'a reply that is no list of entries', arrange: () => server.answer(historyPath, { list: [] }) },
+  ])('$name keeps the failure for the view to show, and the retry loads the history', async ({ arrange }) => {
+    await arrange();
     const store = new RepairProgressModel('rj-1001');
-    await store.getList();
-    expect(store.logs).toEqual([]);
+    expect(await store.start()).toBe(false);
+    expect([store.loadState, store.logs]).toEqual(['failed', []]);
+    expect(await store.start()).toBe(true);
+    expect([store.loadState, store.logs.length]).toEqual(['ready', 5]);
   });
 });

@@ -2,7 +2,7 @@ import { decodeJson, f } from '../../../models/json';
 import { Maintain } from '../../../models/repair_list';
 import { RepairLog } from '../../../models/repair_logs';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { RecordModel } from '../../../utils/record_model';
 
 /** The history reply, its null entries left out so that one bad entry does not hide the others. */
 const logsFromJson = (json: unknown): RepairLog[] =>
@@ -15,27 +15,31 @@ const logsFromJson = (json: unknown): RepairLog[] =>
     ),
   );
 
-/** The order's progress log and the order itself, each loaded once per visit. */
-export class RepairProgressModel extends ChangeNotifier {
+/**
+ * The order's progress log, loaded once per visit (a failure is shown with its retry), and the order
+ * itself, which the entries' links need.
+ */
+export class RepairProgressModel extends RecordModel<RepairLog[]> {
   order: Maintain | undefined;
-  logs: RepairLog[] = [];
 
   constructor(private readonly repairJobId: string) {
     super();
   }
 
-  start(): void {
-    void this.getList();
-    void this.getInfo();
+  get logs(): readonly RepairLog[] {
+    return this.value ?? [];
   }
 
-  async getList(): Promise<void> {
-    try {
-      this.logs = logsFromJson((await RepairJobApi.getRepairLogs(this.repairJobId)).data);
-    } catch {
-      // The client has shown a failed request; a reply that is no list of entries shows none.
-    }
-    this.notifyListeners();
+  /** The history, then the order, without waiting for either; the retry asks for both again. */
+  override start(): Promise<boolean> {
+    const history = super.start();
+    if (this.order === undefined) void this.getInfo();
+    return history;
+  }
+
+  /** A reply that is no list of entries fails the load like a failed request. */
+  protected override async load(): Promise<RepairLog[]> {
+    return logsFromJson((await RepairJobApi.getRepairLogs(this.repairJobId)).data);
   }
 
   async getInfo(): Promise<void> {
