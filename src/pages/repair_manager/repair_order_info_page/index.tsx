@@ -1,10 +1,9 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { Maintain } from '../../../models/repair_list';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
-import { Button, ButtonType } from '../../../widgets/button';
 import { usePopThis } from '../../../widgets/navigator';
+import { LoadedRecordView } from '../../../widgets/paged_list/loaded_record';
 import { Scaffold } from '../../../widgets/scaffold';
 import { WorkOrderForm } from './body';
 import { RepairOrderInfoModel } from './store';
@@ -29,21 +28,11 @@ export function RepairOrderScreen({ store }: { store: RepairOrderInfoModel }): R
   const popThis = useRef(usePopThis());
   // One callback for the screen's life, so the footer keeps its actions across redraws.
   const closeDetail = useCallback(() => popThis.current('11'), []);
-  const order = store.order;
   return (
     <Scaffold scroll={false} appBar={<AppBar white title="维修单详情" />}>
-      {order ? (
-        <WorkOrderForm order={order} stale={store.stale} closeDetail={closeDetail} />
-      ) : store.loadState === 'failed' ? (
-        <div className="repair-order-state" role="alert">
-          <p className="repair-order-message">加载失败</p>
-          <Button type={ButtonType.normal} text="重新加载" width={120} onPressedAsync={() => store.load()} />
-        </div>
-      ) : (
-        <div className="repair-order-state" role="progressbar" aria-label="加载中">
-          <SpinLoading color="primary" />
-        </div>
-      )}
+      <LoadedRecordView model={store}>
+        {(order) => <WorkOrderForm order={order} stale={store.stale} closeDetail={closeDetail} />}
+      </LoadedRecordView>
     </Scaffold>
   );
 }

@@ -56,9 +56,9 @@ describe('RepairOrderInfoModel', () => {
   it('shows the list copy at once and the server record once it has come', async () => {
     const copy = new Maintain({ id: 'rj-2002', status: 'OLD' });
     const store = new RepairOrderInfoModel('rj-2002', copy);
-    expect([store.loadState, store.order]).toEqual(['ready', copy]);
+    expect([store.loadState, store.value]).toEqual(['ready', copy]);
     await store.start();
-    expect(store.order?.status).toBe('PENDING_ORDER');
+    expect(store.value?.status).toBe('PENDING_ORDER');
     expect(store.stale).toBe(false);
   });
 
@@ -67,16 +67,16 @@ describe('RepairOrderInfoModel', () => {
     const store = new RepairOrderInfoModel('rj-2002', copy);
     await server.fail('/repair-job/repair/rj-2002/info');
     await store.start();
-    expect([store.order, store.stale, store.loadState]).toEqual([copy, true, 'ready']);
+    expect([store.value, store.stale, store.loadState]).toEqual([copy, true, 'ready']);
   });
 
   it('without a copy: a failure is shown with a retry, and the retry loads it', async () => {
     const store = new RepairOrderInfoModel('rj-2002');
     await server.fail('/repair-job/repair/rj-2002/info');
     await store.start();
-    expect([store.order, store.loadState]).toEqual([undefined, 'failed']);
-    await store.load();
-    expect([store.order?.id, store.loadState]).toEqual(['rj-2002', 'ready']);
+    expect([store.value, store.loadState]).toEqual([undefined, 'failed']);
+    await store.start();
+    expect([store.value?.id, store.loadState]).toEqual(['rj-2002', 'ready']);
   });
 });
 
