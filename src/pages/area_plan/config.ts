@@ -63,7 +63,7 @@ export interface AreaRecord {
   finishItems?: OrderItem[];
 }
 
-/** The system's own words of one kind, each used as it stands. */
+/** The system's own words of one kind, each used as it stands (`areaPlanTexts` makes them). */
 export interface AreaPlanTexts {
   moduleTitle: string;
   /** Tags of the lists and of the order screen. */
@@ -100,6 +100,42 @@ export interface AreaPlanTexts {
   pickerTitle: string;
 }
 
+/**
+ * A kind's texts, made from its word ("消杀", "绿植") as the system writes them; only the expired
+ * order's word is the same for both.
+ */
+export function areaPlanTexts(word: string): AreaPlanTexts {
+  return {
+    moduleTitle: `${word}管理`,
+    tagNotStarted: `未${word}`,
+    tagOngoing: `${word}中`,
+    tagComplete: `已${word}`,
+    tagFailure: `${word}异常`,
+    tagMissed: `${word}漏消`,
+    beforeStart: `距离${word}开始时间`,
+    timeLeft: `${word}剩余时间`,
+    completed: `${word}完成`,
+    expired: '已过期',
+    orderTitle: `${word}工单`,
+    areaHeading: `${word}区域任务`,
+    startButton: `开始${word}`,
+    continueButton: `继续${word}`,
+    areasTitle: word,
+    areaOpen: `未${word}`,
+    areaDone: `已${word}`,
+    endButton: `结束${word}`,
+    detailTitle: `${word}详情`,
+    itemsRow: `${word}项目`,
+    timeRow: `${word}时间`,
+    itemsHint: `请选择${word}项目（可多选）`,
+    remarkHint: `在此处输入${word}备注`,
+    photoHint: `对${word}区域进行拍照`,
+    submit: `${word}上传`,
+    noItems: `请先选择${word}项目`,
+    pickerTitle: `${word}项目`,
+  };
+}
+
 /** The kind's requests, in the shape the screens call them. */
 export interface AreaPlanRequests {
   today(page: PlanPage): Promise<HttpResponse>;
@@ -115,6 +151,8 @@ export interface AreaPlanRequests {
 
 /** What tells the disinfection module from the green-plant module; everything else is shared. */
 export interface AreaPlanConfig {
+  /** The kind's word, "消杀" or "绿植", that its texts are made from. */
+  word: string;
   texts: AreaPlanTexts;
   api: AreaPlanRequests;
   /** The kind's exact status texts that the area list compares with. */

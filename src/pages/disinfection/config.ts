@@ -11,38 +11,13 @@ import {
 } from '../../models/disinfection_model';
 import { DisinfectionApi } from '../../servers/apis/disinfection_api';
 import { areaStatusOf, kindDecoders, orderStatusOf } from '../area_plan/kinds';
-import type { AreaPlanConfig } from '../area_plan/config';
+import { areaPlanTexts, type AreaPlanConfig } from '../area_plan/config';
+
+const word = '消杀';
 
 export const disinfectionConfig: AreaPlanConfig = {
-  texts: {
-    moduleTitle: '消杀管理',
-    tagNotStarted: '未消杀',
-    tagOngoing: '消杀中',
-    tagComplete: '已消杀',
-    tagFailure: '消杀异常',
-    tagMissed: '消杀漏消',
-    beforeStart: '距离消杀开始时间',
-    timeLeft: '消杀剩余时间',
-    completed: '消杀完成',
-    expired: '已过期',
-    orderTitle: '消杀工单',
-    areaHeading: '消杀区域任务',
-    startButton: '开始消杀',
-    continueButton: '继续消杀',
-    areasTitle: '消杀',
-    areaOpen: '未消杀',
-    areaDone: '已消杀',
-    endButton: '结束消杀',
-    detailTitle: '消杀详情',
-    itemsRow: '消杀项目',
-    timeRow: '消杀时间',
-    itemsHint: '请选择消杀项目（可多选）',
-    remarkHint: '在此处输入消杀备注',
-    photoHint: '对消杀区域进行拍照',
-    submit: '消杀上传',
-    noItems: '请先选择消杀项目',
-    pickerTitle: '消杀项目',
-  },
+  word,
+  texts: areaPlanTexts(word),
   api: {
     today: (page) => DisinfectionApi.getDisinfectionToday(page),
     history: (page) => DisinfectionApi.getDisinfectionHistory(page),

@@ -11,38 +11,13 @@ import {
 } from '../../models/green_plant_model';
 import { GreenPlantApi } from '../../servers/apis/green_plant_api';
 import { areaStatusOf, kindDecoders, orderStatusOf } from '../area_plan/kinds';
-import type { AreaPlanConfig } from '../area_plan/config';
+import { areaPlanTexts, type AreaPlanConfig } from '../area_plan/config';
+
+const word = '绿植';
 
 export const greenPlantConfig: AreaPlanConfig = {
-  texts: {
-    moduleTitle: '绿植管理',
-    tagNotStarted: '未绿植',
-    tagOngoing: '绿植中',
-    tagComplete: '已绿植',
-    tagFailure: '绿植异常',
-    tagMissed: '绿植漏消',
-    beforeStart: '距离绿植开始时间',
-    timeLeft: '绿植剩余时间',
-    completed: '绿植完成',
-    expired: '已过期',
-    orderTitle: '绿植工单',
-    areaHeading: '绿植区域任务',
-    startButton: '开始绿植',
-    continueButton: '继续绿植',
-    areasTitle: '绿植',
-    areaOpen: '未绿植',
-    areaDone: '已绿植',
-    endButton: '结束绿植',
-    detailTitle: '绿植详情',
-    itemsRow: '绿植项目',
-    timeRow: '绿植时间',
-    itemsHint: '请选择绿植项目（可多选）',
-    remarkHint: '在此处输入绿植备注',
-    photoHint: '对绿植区域进行拍照',
-    submit: '绿植上传',
-    noItems: '请先选择绿植项目',
-    pickerTitle: '绿植项目',
-  },
+  word,
+  texts: areaPlanTexts(word),
   api: {
     today: (page) => GreenPlantApi.getGreenPlantToday(page),
     history: (page) => GreenPlantApi.getGreenPlantHistory(page),
