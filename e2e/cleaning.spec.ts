@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DirectoryStore } from '../dev-server/store/directory';
 import { holdBeforeCamera, installCamera } from './camera';
-import { settled, type Page } from './fixtures';
+import { nextFrames, settled, type Page } from './fixtures';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
 
 // The cleaning module against the development server: a cleaner works today's plan, a supervisor
@@ -150,6 +150,28 @@ test('a cleaner is told why a plan cannot be worked yet, and reads the planned d
   await cards(page).first().click();
   await expect(toast(page)).toHaveText('当前还未到计划日期');
   await expect(top(page).locator('.qr-scan-page')).toHaveCount(0);
+});
+
+test('a day without plans and a history without records show no cards and no text', async ({ page, devServer }) => {
+  const empty = { list: [], total: 0, pageNum: 1 };
+  await devServer.control('fail', { path: '/cleaning-plan/query-list', status: 200, body: empty, times: 3 });
+  await devServer.control('fail', { path: '/cleaning-plan-history', status: 200, body: empty, times: 3 });
+  await signInWithForm(page, 'CLEANER');
+  const listed = page.waitForResponse((r) => r.url().includes('/cleaning-plan/query-list'));
+  await page.getByRole('button', { name: '保洁', exact: true }).click();
+  await listed;
+  await expect(heading(page, '保洁管理')).toBeVisible();
+  await expect(top(page).getByRole('progressbar')).toHaveCount(0);
+  await nextFrames(page);
+  await expect(top(page).locator('.cleaner-work-card, .paged-list-message')).toHaveCount(0);
+
+  const read = page.waitForResponse((r) => r.url().includes('/cleaning-plan-history'));
+  await top(page).getByText('保洁历史').click();
+  await read;
+  await expect(heading(page, '保洁历史')).toBeVisible();
+  await expect(top(page).getByRole('progressbar')).toHaveCount(0);
+  await nextFrames(page);
+  await expect(top(page).locator('.cleaner-history-card, .paged-list-message')).toHaveCount(0);
 });
 
 test('a failed list offers a retry; a check that cannot reach the server says so and opens nothing', async ({ page, devServer, snap }) => {

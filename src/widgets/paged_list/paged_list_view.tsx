@@ -10,8 +10,8 @@ export interface PagedListViewProps<T> {
   model: PagedListModel<T>;
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => string;
-  /** Shown when the list loaded and has no rows. */
-  emptyText?: string;
+  /** Shown when the list loaded and has no rows; null leaves the place empty. */
+  emptyText?: string | null;
   /** Scrolls with the rows, above them (a summary, a filter bar). */
   header?: ReactNode;
   /** A row's height before it is drawn, in px, the space after it included: only the rows near the view are drawn. */
@@ -64,7 +64,7 @@ export function PagedListView<T>({
       <PullToRefresh onRefresh={refresh}>
         {header}
         {model.rows.length === 0 ? (
-          <p className="paged-list-message paged-list-empty">{emptyText}</p>
+          emptyText === null ? null : <p className="paged-list-message paged-list-empty">{emptyText}</p>
         ) : (
           <WindowedRows
             count={model.rows.length}

@@ -47,6 +47,7 @@ function HistoryList({ type }: { type: HistoryType }): ReactElement {
           onTap={() => void GlobalHelper.history.push(kind.detail(record.id ?? ''))}
         />
       )}
+      emptyText={null}
     />
     </div>
   );

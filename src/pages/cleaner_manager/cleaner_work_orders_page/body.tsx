@@ -58,7 +58,7 @@ export function PageMain({ store }: { store: CleanerWorkOrdersModel }): ReactEle
         rowKey={(plan, i) => plan.id ?? `#${i}`}
         rowGap={10}
         renderRow={(plan) => <WorkCard plan={plan} onTap={() => void store.open(plan)} />}
-        emptyText="暂无工单"
+        emptyText={null}
       />
     </div>
   );
