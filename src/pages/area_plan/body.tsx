@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
 import { PagedListView } from '../../widgets/paged_list';
 import { TabBarButton, TabBarButtonItem } from '../../widgets/tab_bar_button';
-import { OrderDetailPage } from './order_detail_page';
-import { OrderPage } from './order_page';
 import type { AreaPlanModel, OrderListType } from './store';
 import { WorkCard } from './widgets/work_card';
 
@@ -17,9 +15,6 @@ const white = 0xffffffff;
 export function AreaPlanList({ store }: { store: AreaPlanModel }): ReactElement {
   useListenable(store);
   const { config, list } = store;
-
-  const page = (target: 'order' | 'detail', id: string) =>
-    target === 'order' ? <OrderPage config={config} id={id} /> : <OrderDetailPage config={config} id={id} />;
 
   return (
     <div className="area-plan-list">
@@ -37,7 +32,7 @@ export function AreaPlanList({ store }: { store: AreaPlanModel }): ReactElement 
         model={list}
         rowKey={(order, i) => order.id ?? `#${i}`}
         renderRow={(order) => (
-          <WorkCard config={config} order={order} onTap={() => void store.onTapCard(order, page)} />
+          <WorkCard config={config} order={order} onTap={() => void store.onTapCard(order)} />
         )}
       />
     </div>

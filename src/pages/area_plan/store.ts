@@ -1,10 +1,8 @@
-import type { ReactElement } from 'react';
-import { GlobalHelper } from '../../global_helper';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { PagedListModel } from '../../utils/paged_list_model';
 import { pageBelowCeiling, type PageReply } from '../../utils/paging';
 import type { AreaPlanConfig, Order } from './config';
-import { cardTarget } from './rules';
+import { openOrder } from './open_order';
 
 export type OrderListType = 'TODAY' | 'HISTORY';
 
@@ -51,19 +49,18 @@ export class AreaPlanModel extends ChangeNotifier {
     void this.list.start();
   }
 
-  /** A tap on a card: the order screen for an order that can still be worked, the details of a completed one. */
-  async onTapCard(order: Order, page: (target: 'order' | 'detail', id: string) => ReactElement): Promise<void> {
-    const target = cardTarget(this.config.orderStatus(order.statusText ?? ''), order.endTime, new Date());
-    if (target === undefined || this.opening) return;
+  /** A tap on a card opens its order's screen; whatever was done there, the list shows it afterwards. */
+  async onTapCard(order: Order): Promise<void> {
+    if (this.opening) return;
     this.opening = true;
     const list = this.list;
+    let outcome: 'none' | 'shown';
     try {
-      await GlobalHelper.history.push(page(target, order.id ?? ''));
+      outcome = await openOrder(this.config, order);
     } finally {
       this.opening = false;
     }
-    // Whatever was done there, the list shows it.
-    if (!list.disposed) await list.onRefresh().catch(() => undefined);
+    if (outcome === 'shown' && !list.disposed) await list.onRefresh().catch(() => undefined);
   }
 
   override dispose(): void {
