@@ -41,24 +41,14 @@ describe('the cleaning work-order list', () => {
     { name: 'the scanner left without a code', status: 'ONGOING', code: undefined, shows: undefined },
     { name: 'the scan error screen of a refused code', status: 'ONGOING', code: 'NOT-HERE', shows: '二维码校验失败，请重试' },
     { name: 'the completion form left with back', status: 'ONGOING', code: 'room', shows: '完成保洁' },
+    { name: 'the history', status: undefined, code: undefined, shows: '保洁历史' },
   ])('reads its counts and plans again after $name', async ({ status, code, shows }) => {
     const store = await workOrders();
-    const tapped = plan(store, status);
-    const tap = follow(() => store.open(tapped));
+    const tapped = status === undefined ? undefined : plan(store, status);
+    const opened = follow(() => (tapped === undefined ? store.openHistory() : store.open(tapped)));
     await flush();
-    if (code !== undefined) camera.scan(code === 'room' ? codeOf(tapped) : code);
+    if (code !== undefined) camera.scan(code === 'room' ? codeOf(tapped!) : code);
     if (shows !== undefined) await until(onTop(shows));
-    const before = await loads();
-    act(() => GlobalHelper.history.pop());
-    await until(() => tap.settled);
-    expect(await loads()).toEqual([before[0] + 1, before[1] + 1]);
-    store.dispose();
-  });
-
-  it('reads its counts and plans again after the history', async () => {
-    const store = await workOrders();
-    const opened = follow(() => store.openHistory());
-    await until(onTop('保洁历史'));
     const before = await loads();
     act(() => GlobalHelper.history.pop());
     await until(() => opened.settled);
