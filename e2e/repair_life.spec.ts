@@ -228,7 +228,8 @@ test('an order is finished, rejected, resubmitted, passed and rated, each step o
   expect((await rated).status()).toBe(200);
   await expect(heading(page, '我的报修')).toBeVisible();
   stored = await order();
-  expect([stored.status, stored.globalAssessment, stored.evaluate]).toEqual(['EVALUATED', 3.5, '修得很快，师傅很专业']);
+  // The rating closes the order.
+  expect([stored.status, stored.globalAssessment, stored.evaluate]).toEqual(['CLOSED', 3.5, '修得很快，师傅很专业']);
 
   // The full information of the rated order, and its timeline with every step.
   await card(top(page), no).click();
@@ -240,6 +241,16 @@ test('an order is finished, rejected, resubmitted, passed and rated, each step o
   for (const name of ['刘洋', '马超', '李娜']) await expect(timeline.getByText(name).first()).toBeVisible();
   await settled(page);
   await snap('timeline');
+  // The rating's step opens the evaluation: the stars, the text and the photo given.
+  const rating = timeline.locator('.sv-progress-list', { hasText: '李娜' }).filter({ hasText: '已评价' });
+  await rating.getByRole('button', { name: '查看详情' }).click();
+  await expect(heading(page, '工单评价详情')).toBeVisible();
+  await expect(top(page).getByText('3.5分')).toBeVisible();
+  await expect(top(page).getByText('修得很快，师傅很专业')).toBeVisible();
+  await expect(top(page).locator('.progress-info-photo')).toHaveCount(1);
+  await settled(page);
+  await snap('evaluation');
+  await top(page).getByRole('button', { name: '返回', exact: true }).click();
   const logs = (await serverGet(devServer, '/repair-job/rj-1001/history', admin)) as unknown as {
     repairJobStatusEnum: string;
   }[];

@@ -181,6 +181,36 @@ describe('the other moves of an order', () => {
   });
 });
 
+describe('the grab hall', () => {
+  const grabList = async (role: Role) =>
+    (
+      JSON.parse(
+        (await call(role, 'GET', '/repair-job/myself/list?status=CAN_GRAB_AN_ORDER&field=&currentPage=1&pageSize=10'))
+          .text,
+      ) as { list: { id: string }[] }
+    ).list.map((j) => j.id);
+
+  it("lists a repairer the orders open for grabbing in his group's hall, not another group's", async () => {
+    // rj-2015 was turned down by a colleague of the demo repairer's group, rj-2011 in another group.
+    expect(await grabList('REPAIRER')).toEqual(['rj-2015']);
+    expect(await grabList('REPAIRER_MANAGER')).toEqual(['rj-2011', 'rj-2015']);
+  });
+
+  it('a repairer takes one: it is his, waiting for repair, and leaves the hall', async () => {
+    expect((await call('REPAIRER', 'PUT', '/repair-job/orders?repairJobId=rj-2015', { accessories: [] })).status).toBe(
+      200,
+    );
+    expect(await job('rj-2015')).toMatchObject({ status: 'WAITING_REPAIRING', repairerId: '10004' });
+    expect(await lastStep('rj-2015')).toMatchObject({ name: '刘洋', repairJobStatusEnum: 'WAITING_REPAIRING' });
+    expect(await grabList('REPAIRER')).toEqual([]);
+  });
+
+  it("an order a repairer turns down goes to his own group's hall", async () => {
+    await call('REPAIRER', 'PUT', stage('rj-2002', 'TURN_DOWN', '不是我的专业'));
+    expect(await grabList('REPAIRER')).toEqual(['rj-2002', 'rj-2015']);
+  });
+});
+
 describe('what the server refuses, leaving the order as it was', () => {
   it.each<[string, Role, string, string, unknown, number, string]>([
     [
@@ -200,6 +230,33 @@ describe('what the server refuses, leaving the order as it was', () => {
       undefined,
       403,
       '您没有派单的权限',
+    ],
+    [
+      'the dispatcher dispatching: his app has no work-order tab',
+      'DISPATCHER',
+      'PUT',
+      '/repair-job/rj-2001/dispatcher?repairerId=10004',
+      undefined,
+      403,
+      '您没有派单的权限',
+    ],
+    [
+      'the dispatcher passing the dispatching on',
+      'DISPATCHER',
+      'GET',
+      '/repair-job/rj-2001/transfer-order?accountId=10034',
+      undefined,
+      403,
+      '您没有转单的权限',
+    ],
+    [
+      "grabbing an order from another group's hall",
+      'REPAIRER',
+      'PUT',
+      '/repair-job/orders?repairJobId=rj-2011',
+      { accessories: [] },
+      403,
+      '该工单不在您班组的抢单大厅',
     ],
     [
       'dispatching an order under repair',

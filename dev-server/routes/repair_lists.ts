@@ -9,7 +9,8 @@ import type { RouteContext } from './context';
 import { found, matches, oneOf, pageOf, pageRequest, sendJson } from './reply';
 
 const finished = ['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'];
-const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER', 'WAREHOUSE_MANAGER'];
+/** The roles whose work-order tab lists every order (the dispatchers' and auditors' tabs). */
+const seesAllJobs = ['ADMIN', 'REPAIRER_MANAGER', 'WAREHOUSE_MANAGER'];
 
 type Period = 'today' | 'month';
 
@@ -30,11 +31,15 @@ export const repairListRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
   const jobOf = (request: FastifyRequest<{ Params: { id: string } }>) =>
     found(repairJobs.job(request.params.id), '工单');
 
-  /** The jobs a list shows its user: a repairer his own, the managers every job, anyone else the jobs he applied for. */
+  /**
+   * The jobs a list shows its user: a repairer his own and those open for grabbing in his group's hall, the
+   * managers every job, anyone else the jobs he applied for.
+   */
   function jobsOf(request: FastifyRequest): JsonObject[] {
     const account = signedIn(request);
     if (seesAllJobs.includes(account.role)) return repairJobs.jobs;
-    if (account.role === 'REPAIRER') return repairJobs.jobs.filter((job) => job.repairerId === account.id);
+    if (account.role === 'REPAIRER')
+      return repairJobs.jobs.filter((job) => job.repairerId === account.id || repairJobs.grabbableBy(job, account));
     return repairJobs.jobs.filter((job) => job.createdBy === account.id);
   }
 

@@ -1,6 +1,6 @@
 // The later life of a repair order on the dev server: the repairer's record, the finish, the audit,
 // the resubmission, the evaluation and the repairer's figures, each read back through the GET endpoints.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Maintain } from '../../src/models/repair_list';
 import { RepairLogAnomaly, repairLogListFromJson } from '../../src/models/repair_logs';
 import { RepairerStatistic } from '../../src/models/repairer_statistic';
@@ -97,10 +97,12 @@ describe('the repairer records and finishes a repair', () => {
       }),
     ]);
     expect(job.assists?.map((a) => [a.accountId, a.accountName])).toEqual([['10005', '陈刚']]);
-    // The seed's null entry stays: the app must cope with it.
+    // The seed's null entry stays (the app must cope with it), and so do the photos of the pause.
     expect(job.attachments).toEqual([
       { id: 'df-3501', attachmentTypeEnum: 'APPLY' },
       null,
+      { id: 'df-3601', attachmentTypeEnum: 'PAUSE' },
+      { id: 'df-3602', attachmentTypeEnum: 'PAUSE' },
       { id: 'df-3503', attachmentTypeEnum: 'DETAILS' },
       { id: photo, attachmentTypeEnum: 'DETAILS' },
     ]);
@@ -236,19 +238,25 @@ describe('the audit, the resubmission and the evaluation', () => {
     await expectRefused(audit('rj-1001', 'SUPERVISOR_PASSED', ''), 409, '工单当前状态不能审核');
   });
 
-  it('the applicant rates a passed repair; nobody else, and not twice', async () => {
+  it('the applicant rates a passed repair, which closes it; nobody else, and not twice', async () => {
     await finishRj1001();
     await expectOk(audit('rj-1001', 'SUPERVISOR_PASSED', ''));
     await expectRefused(evaluate('rj-1001', 4, 'ADMIN'), 403, '只有报修人可以评价');
     const photo = await upload('CUSTOM', 'rate_1.jpg');
     await expectOk(evaluate('rj-1001', 3.5, 'CUSTOM', [photo]));
     const job = await order('rj-1001');
-    expect([job.status, job.globalAssessment, job.evaluate]).toEqual(['EVALUATED', 3.5, '修得很好']);
+    expect([job.status, job.globalAssessment, job.evaluate]).toEqual(['CLOSED', 3.5, '修得很好']);
     expect(job.attachments).toContainEqual({
       id: photo,
       attachmentTypeEnum: 'EVALUATION',
     });
-    expect((await lastLog('rj-1001')).repairJobStatusEnum).toBe('EVALUATED');
+    // The rating's step is the applicant's, and carries the text and the photos.
+    const entry = await lastLog('rj-1001');
+    expect([entry.repairJobStatusEnum, entry.name, entry.roleName]).toEqual(['EVALUATED', '李娜', '普通职工']);
+    const recorded = new RepairLogAnomaly(
+      await (await call('CUSTOM', 'GET', `/repair-job/rj-1001/query?attachmentTypeEnum=&recordId=${entry.id}`)).text(),
+    );
+    expect([recorded.instruction, recorded.attachments?.map((a) => a.id)]).toEqual(['修得很好', [photo]]);
     await expectRefused(evaluate('rj-1001', 5), 409, '工单当前状态不能评价');
   });
 });
@@ -284,6 +292,41 @@ describe("the repairer's figures", () => {
       repairJob: 0,
       assistJob: 0,
       minutes: 0,
+    });
+  });
+
+  describe('in whole hours', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("a two-hour repair is 2 h for its repairer, and an assistant's hours are those the record gave him", async () => {
+      const stamp = (d: Date) => `${day(d)} ${d.toTimeString().slice(0, 8)}`;
+      await Promise.all([tokenOf('REPAIRER'), tokenOf('REPAIRER_MANAGER')]);
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const begun = new Date();
+      await expectOk(call('REPAIRER', 'PUT', '/repair-job/orders?repairJobId=rj-2002', { accessories: [] }));
+      await expectOk(
+        call('REPAIRER', 'PUT', '/repair-job/rj-2002/starter', {
+          hospitalDistrictName: '总院',
+          buildingName: '门诊楼',
+          floorName: '2F',
+          roomName: null,
+          equipmentId: null,
+        }),
+      );
+      // The update form sends the estimate, in hours, as each assistant's "minutes".
+      await expectOk(record('rj-2002', { expectedRepairHours: 1, assists: [{ accountId: '10005', minutes: 1 }] }));
+      vi.setSystemTime(begun.getTime() + 2 * 3600_000);
+      await expectOk(complete('rj-2002'));
+      const range = [stamp(new Date(begun.getTime() - 60_000)), stamp(new Date(begun.getTime() + 3 * 3600_000))] as const;
+      expect(await figures('REPAIRER', ...range)).toMatchObject({ repairJob: 1, repairMinutes: 2, minutes: 2 });
+      expect(await figures('REPAIRER_MANAGER', ...range)).toMatchObject({
+        repairJob: 0,
+        assistJob: 1,
+        assistMinutes: 1,
+        minutes: 1,
+      });
     });
   });
 

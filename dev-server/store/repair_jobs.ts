@@ -1,6 +1,7 @@
-import { addHours, differenceInMinutes, format, parse } from 'date-fns';
-import { fixtureReply, real, type Json, type JsonObject } from '../fixtures/replies';
-import { seedRepairJobs } from '../fixtures/repair_jobs';
+import { differenceInMinutes, format, parse } from 'date-fns';
+import { roleNames, type Role } from '../fixtures/accounts';
+import { real, type Json, type JsonObject } from '../fixtures/replies';
+import { materialRecord, seedRepairJobs, type StageRecord } from '../fixtures/repair_jobs';
 import { HttpError } from '../http_error';
 import type { Account, AccountStore } from './accounts';
 import type { CatalogueStore } from './catalogue';
@@ -30,10 +31,14 @@ export class RepairJobStore {
   jobs: JsonObject[] = [];
 
   private applied = 0;
-  /** Progress logs written since the reset; a job without one shows the log its status implies. */
-  private logs = new Map<string, Json[]>();
+  /** Each job's progress log, one entry per step that brought it to its status. */
+  private logs = new Map<string, JsonObject[]>();
   /** What a logged step recorded: its attachment kind, explanation and photos, by log entry id. */
-  private stages = new Map<string, { kind: string; instruction: string; attachmentIds: string[] }>();
+  private stages = new Map<string, StageRecord>();
+  /** The group whose repairers may grab a job open for grabbing; null lets any repairer grab it. */
+  private grabGroups = new Map<string, string | null>();
+  /** The hours each assisting repairer was given by the last record, by job id and account id. */
+  private assistHours = new Map<string, Map<string, number>>();
 
   constructor(
     private readonly accounts: AccountStore,
@@ -45,11 +50,13 @@ export class RepairJobStore {
   }
 
   reset(): void {
-    this.jobs = seedRepairJobs(this.accounts, this.catalogue, this.directory, new Date());
+    const seed = seedRepairJobs(this.accounts, this.catalogue, this.directory, new Date());
+    this.jobs = seed.jobs;
+    this.logs = seed.logs;
+    this.stages = seed.stages;
+    this.grabGroups = seed.grabGroups;
+    this.assistHours = seed.assistHours;
     this.applied = 0;
-    this.logs.clear();
-    this.stages.clear();
-    this.resetRepairRecords();
   }
 
   /**
@@ -113,6 +120,7 @@ export class RepairJobStore {
       typeName: type?.typeName ?? null,
     };
     this.jobs.unshift(job);
+    this.log(job, 'WAITING_DISPATCHING', account);
     return job;
   }
 
@@ -120,50 +128,44 @@ export class RepairJobStore {
     return this.jobs.find((job) => job.id === id);
   }
 
-  /** The progress log: the fixture's for its own job, else one entry per step up to the job's status. */
+  /** The progress log: one entry per step, oldest first. */
   history(job: JsonObject): Json {
-    const written = this.logs.get(job.id as string);
-    if (written) return written;
-    if (job.id === 'rj-1001') return fixtureReply('repair_logs', 'GET /repair-job/:id/history', { today: true });
-    const steps: [string, Json][] = [
-      ['WAITING_DISPATCHING', job.createName],
-      ['PENDING_ORDER', '孙悦'],
-    ];
-    // A dispatched order is the repairer's to take: he has no step of his own yet.
-    if (job.repairName !== null && job.status !== 'PENDING_ORDER') steps.push(['WAITING_REPAIRING', job.repairName]);
-    if (job.status !== steps.at(-1)![0]) steps.push([job.status as string, job.repairName ?? '孙悦']);
-    return steps.map(([state, name], i) => ({
-      createOn: job.createdOn,
-      id: `log-${job.id as string}-${i + 1}`,
-      name,
-      repairJobStatusEnum: state,
-      roleName: i === 0 ? '普通职工' : i === 1 ? '调度员' : '维修工',
-    }));
+    return this.logOf(job);
   }
 
-  /** The record of one stage: the fixture's for its own job, else an explanation without photos. */
+  /**
+   * What one step recorded: the step named by `recordId`, or without one the job's latest step of that kind.
+   * A step that recorded nothing of that kind answers an empty explanation without photos.
+   */
   stage(job: JsonObject, attachmentTypeEnum: string, recordId?: string): Json {
-    const recorded = recordId === undefined ? undefined : this.stages.get(recordId);
-    if (recorded && (attachmentTypeEnum === '' || attachmentTypeEnum === recorded.kind)) {
-      return {
-        attachmentTypeEnum: recorded.kind,
-        id: recordId!,
-        instruction: recorded.instruction,
-        repairJobId: job.id,
-        attachments: recorded.attachmentIds.flatMap((id) => {
-          const file = this.files.file(id);
-          return file ? [this.files.record(file)] : [];
-        }),
-      };
-    }
-    if (job.id === 'rj-1001') return fixtureReply('repair_logs', 'GET /repair-job/:id/query');
+    const fits = (stage: StageRecord | undefined) =>
+      stage !== undefined && (attachmentTypeEnum === '' || attachmentTypeEnum === stage.kind);
+    const entryId =
+      recordId ??
+      this.logOf(job)
+        .map((entry) => entry.id as string)
+        .reverse()
+        .find((id) => fits(this.stages.get(id)));
+    const recorded = entryId === undefined ? undefined : this.stages.get(entryId);
+    if (entryId === undefined || !fits(recorded))
+      return { attachmentTypeEnum, id: entryId ?? null, instruction: '', repairJobId: job.id, attachments: [] };
     return {
-      attachmentTypeEnum,
-      id: `an-${job.id as string}`,
-      instruction: '已记录处理说明',
+      attachmentTypeEnum: recorded!.kind,
+      id: entryId,
+      instruction: recorded!.instruction,
       repairJobId: job.id,
-      attachments: [],
+      attachments: recorded!.attachmentIds.flatMap((id) => {
+        const file = this.files.file(id);
+        return file ? [this.files.record(file)] : [];
+      }),
     };
+  }
+
+  /** Whether a repairer may grab the job: it is open for grabbing in his group's hall. */
+  grabbableBy(job: JsonObject, account: Account): boolean {
+    if (job.status !== 'CAN_GRAB_AN_ORDER' || account.role !== 'REPAIRER') return false;
+    const group = this.grabGroups.get(job.id as string) ?? null;
+    return group === null || group === account.groupId;
   }
 
   // The order's actions: each checks status, role and assignment as the hospital's server does,
@@ -175,8 +177,9 @@ export class RepairJobStore {
     expectRole(account, ['REPAIRER', 'REPAIRER_MANAGER', 'ADMIN'], '接单');
     if (job.status === 'PENDING_ORDER' && job.repairerId !== null && job.repairerId !== account.id)
       throw new HttpError(403, '该工单已派给其他维修人员');
+    if (job.status === 'CAN_GRAB_AN_ORDER' && account.role === 'REPAIRER' && !this.grabbableBy(job, account))
+      throw new HttpError(403, '该工单不在您班组的抢单大厅');
     const materials = this.materialsOf(job, accessories);
-    this.logOf(job);
     this.assign(job, account);
     job.accessories = materials;
     this.move(job, 'WAITING_REPAIRING', account);
@@ -184,9 +187,8 @@ export class RepairJobStore {
 
   /** Hands a waiting order to a repairer, who then takes or turns it down. */
   dispatch(job: JsonObject, account: Account, repairer: Account): void {
-    expectRole(account, ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER'], '派单');
+    expectRole(account, ['ADMIN', 'REPAIRER_MANAGER'], '派单');
     expectStatus(job, ['WAITING_DISPATCHING', 'CAN_GRAB_AN_ORDER'], '派单');
-    this.logOf(job);
     this.assign(job, repairer);
     job.dispatcherId = account.id;
     job.dispatcherName = account.userName;
@@ -195,11 +197,10 @@ export class RepairJobStore {
 
   /** Passes the dispatching of a waiting order to another repair manager. */
   transferToManager(job: JsonObject, account: Account, manager: Account): void {
-    expectRole(account, ['ADMIN', 'REPAIRER_MANAGER', 'DISPATCHER'], '转单');
+    expectRole(account, ['ADMIN', 'REPAIRER_MANAGER'], '转单');
     expectStatus(job, ['WAITING_DISPATCHING', 'CAN_GRAB_AN_ORDER'], '转单');
     if (!['ADMIN', 'REPAIRER_MANAGER'].includes(manager.role)) throw new HttpError(400, '转单人员不是维修主管');
     if (manager.id === account.id) throw new HttpError(400, '不能转单给自己');
-    this.logOf(job);
     job.dispatcherId = manager.id;
     job.dispatcherName = manager.userName;
     this.log(job, 'TRANSFER_ORDER', account);
@@ -211,7 +212,6 @@ export class RepairJobStore {
     this.expectRepairerOrManager(job, account);
     if (repairer.role !== 'REPAIRER') throw new HttpError(400, '转单人员不是维修人员');
     if (repairer.id === job.repairerId) throw new HttpError(400, '工单已在该人员名下');
-    this.logOf(job);
     this.assign(job, repairer);
     this.log(job, 'TRANSFER_ORDER', account);
   }
@@ -222,7 +222,6 @@ export class RepairJobStore {
     this.expectRepairer(job, account);
     const device = equipmentId === null ? undefined : this.catalogue.equipmentById(equipmentId);
     if (equipmentId !== null && !device) throw new HttpError(400, '设备不存在');
-    this.logOf(job);
     Object.assign(job, place);
     if (device) {
       Object.assign(job, {
@@ -249,7 +248,6 @@ export class RepairJobStore {
     attachmentIds: string[],
   ): void {
     for (const id of attachmentIds) if (!this.files.file(id)) throw new HttpError(400, `附件 ${id} 不存在`);
-    this.logOf(job);
     let next: string;
     let kind: string;
     switch (operation) {
@@ -272,7 +270,8 @@ export class RepairJobStore {
         expectStatus(job, ['WAITING_DISPATCHING', 'PENDING_ORDER'], '驳回');
         if (job.repairerId === null) expectRole(account, ['REPAIRER'], '驳回');
         else this.expectRepairer(job, account);
-        // A turned-down order goes to the hall where any repairer can grab it.
+        // A turned-down order goes to the hall of its repairer's group, where his colleagues can grab it.
+        this.grabGroups.set(job.id as string, account.groupId);
         job.repairerId = null;
         job.repairName = null;
         [next, kind] = ['CAN_GRAB_AN_ORDER', 'REPAIRER_DISMISSED'];
@@ -289,39 +288,11 @@ export class RepairJobStore {
   activate(job: JsonObject, account: Account): void {
     expectStatus(job, ['PAUSE'], '激活');
     this.expectRepairer(job, account);
-    this.logOf(job);
     job.status = 'REPAIRING';
     this.log(job, 'ACTIVATION', account);
   }
 
   // The repairer's record of the work, its completion, the audit and the evaluation.
-
-  /** When a repair was reported finished, by job id. */
-  private completions = new Map<string, Date>();
-  /** The minutes each assisting repairer was given by the last record, by job id and account id. */
-  private assistMinutes = new Map<string, Map<string, number>>();
-
-  private resetRepairRecords(): void {
-    this.completions.clear();
-    this.assistMinutes.clear();
-    // The seeded rejected order carries what its repairer sent and the auditor's photo.
-    const rejected = this.job('rj-0987');
-    if (rejected === undefined) return;
-    rejected.attachments = [
-      ...((rejected.attachments as Json[] | null) ?? []),
-      { id: 'df-3503', attachmentTypeEnum: 'DETAILS' },
-      { id: 'df-3490', attachmentTypeEnum: 'REVIEW_REJECTED' },
-    ];
-    const entries = this.logOf(rejected) as JsonObject[];
-    const rejection = [...entries].reverse().find((e) => e.repairJobStatusEnum === 'SUPERVISOR_DISMISSED');
-    const instruction = (rejected.repairJobQueryVO as JsonObject | null)?.instruction;
-    if (rejection !== undefined)
-      this.stages.set(rejection.id as string, {
-        kind: 'REVIEW_REJECTED',
-        instruction: typeof instruction === 'string' ? instruction : '',
-        attachmentIds: ['df-3490'],
-      });
-  }
 
   private expectFiles(ids: readonly string[], job?: JsonObject): void {
     const onJob = (id: string) =>
@@ -347,17 +318,18 @@ export class RepairJobStore {
     this.expectRepairerOrManager(job, account);
     this.expectFiles(record.attachments ?? [], job);
     const materials = record.accessories && this.materialsOf(job, record.accessories);
-    const minutes = new Map<string, number>();
+    const hours = new Map<string, number>();
     const assists = record.assists?.map(({ accountId, minutes: given }): Json => {
       const helper = this.accounts.byAccountId(accountId);
       if (!helper) throw new HttpError(400, '辅助人员不存在');
-      if (given !== undefined) minutes.set(accountId, given);
+      // The form sends the assistant's hours under "minutes".
+      if (given !== undefined) hours.set(accountId, given);
       return { accountId, accountName: helper.userName, accountNo: helper.staffId };
     });
     if (materials !== undefined) job.accessories = materials;
     if (assists !== undefined) {
       job.assists = assists;
-      this.assistMinutes.set(job.id as string, minutes);
+      this.assistHours.set(job.id as string, hours);
     }
     for (const key of ['repairWorkContent', 'fault', 'resolveSetup', 'remark'] as const) {
       if (record[key] !== undefined) job[key] = record[key];
@@ -371,8 +343,6 @@ export class RepairJobStore {
   complete(job: JsonObject, account: Account): void {
     expectStatus(job, ['REPAIRING', 'SUPERVISOR_DISMISSED'], '完成维修');
     this.expectRepairerOrManager(job, account);
-    this.logOf(job);
-    this.completions.set(job.id as string, new Date());
     this.move(job, 'PENDING_REVIEW', account);
   }
 
@@ -382,7 +352,6 @@ export class RepairJobStore {
     expectStatus(job, ['PENDING_REVIEW'], '审核');
     this.expectFiles(attachmentIds);
     if (!passed && instruction === '') throw new HttpError(400, '请输入驳回说明');
-    this.logOf(job);
     if (passed) {
       job.repairJobQueryVO = null;
       this.move(job, 'REPAIRED', account);
@@ -395,33 +364,32 @@ export class RepairJobStore {
     this.stages.set(entryId, { kind: 'REVIEW_REJECTED', instruction, attachmentIds });
   }
 
-  /** The applicant rates a passed repair, with a text and photos. */
+  /** The applicant rates a passed repair, with a text and photos: the rating closes the order. */
   evaluate(job: JsonObject, account: Account, rating: number, text: string, attachmentIds: string[]): void {
     this.expectFiles(attachmentIds);
     expectStatus(job, ['REPAIRED'], '评价');
     if (job.createdBy !== account.id) throw new HttpError(403, '只有报修人可以评价');
     if (!(rating >= 1 && rating <= 5)) throw new HttpError(400, '参数 globalAssessment 超出范围');
-    this.logOf(job);
     job.globalAssessment = real(rating);
     job.evaluate = text;
     this.replaceAttachments(job, 'EVALUATION', attachmentIds);
-    job.status = 'EVALUATED';
+    job.status = 'CLOSED';
     const entryId = this.log(job, 'EVALUATED', account);
     this.stages.set(entryId, { kind: 'EVALUATION', instruction: text, attachmentIds });
   }
 
-  /** When the repair was reported finished: as recorded, else two hours after the order for the seeded ones. */
+  /** When the repair was last reported finished: its last step to review, if it has gone on from there. */
   private completedOn(job: JsonObject): Date | undefined {
-    const recorded = this.completions.get(job.id as string);
-    if (recorded !== undefined) return recorded;
     if (!['PENDING_REVIEW', 'REPAIRED', 'EVALUATED', 'CLOSED'].includes(job.status as string)) return undefined;
-    return addHours(readTime(job.createdOn as string), 2);
+    const finish = [...this.logOf(job)].reverse().find((entry) => entry.repairJobStatusEnum === 'PENDING_REVIEW');
+    return finish === undefined ? undefined : readTime(finish.createOn as string);
   }
 
   /**
    * A repairer's figures for the repairs reported finished in [start, end]: his own and those he assisted.
-   * His own minutes run from the start of the repair (or the order) to its completion; the assisted ones
-   * are the minutes the record gave him, as sent.
+   * Every figure of time is in whole hours, as the app shows them: his own run from the start of the repair
+   * (or the report) to its completion, the assisted ones are the hours the record gave him; the total is the
+   * sum of the two.
    */
   repairerStatistic(accountId: string, start: Date | undefined, end: Date | undefined): JsonObject {
     const done = this.jobs.filter((job) => {
@@ -438,16 +406,17 @@ export class RepairJobStore {
       const begun = readTime(((job.startRepairTime as string | null) ?? job.createdOn) as string);
       return sum + Math.max(0, differenceInMinutes(this.completedOn(job)!, begun));
     }, 0);
-    const assistMinutes = Math.round(
-      assisted.reduce((sum, job) => sum + (this.assistMinutes.get(job.id as string)?.get(accountId) ?? 0), 0),
+    const repairHours = Math.round(repairMinutes / 60);
+    const assistHours = Math.round(
+      assisted.reduce((sum, job) => sum + (this.assistHours.get(job.id as string)?.get(accountId) ?? 0), 0),
     );
     return {
       ASSIST_JOB: assisted.length,
-      ASSIST_MINUTES: assistMinutes,
-      MINUTES: repairMinutes + assistMinutes,
+      ASSIST_MINUTES: assistHours,
+      MINUTES: repairHours + assistHours,
       REPAIR_JOB: own.length,
       REPAIR_JOB_TOTAL: own.length + assisted.length,
-      REPAIR_MINUTES: repairMinutes,
+      REPAIR_MINUTES: repairHours,
     };
   }
 
@@ -457,14 +426,7 @@ export class RepairJobStore {
       const part = this.catalogue.accessories.find((a) => a.id === accessoryId);
       if (!part) throw new HttpError(400, `物料 ${accessoryId} 不存在`);
       if (quantity < 1) throw new HttpError(400, '物料数量必须大于0');
-      return {
-        id: `ra-${job.id as string}-${i + 1}`,
-        accessoryId,
-        accessoryName: part.name,
-        specification: part.specification,
-        unit: part.unit,
-        quantity,
-      };
+      return materialRecord(job, i, part, quantity);
     });
   }
 
@@ -486,13 +448,11 @@ export class RepairJobStore {
     this.log(job, status, account);
   }
 
-  /** The job's log as it stands; read before the job changes, since an unwritten log follows from its status. */
-  private logOf(job: JsonObject): Json[] {
+  private logOf(job: JsonObject): JsonObject[] {
     const id = job.id as string;
     let entries = this.logs.get(id);
     if (!entries) {
-      const before = this.history(job);
-      entries = Array.isArray(before) ? [...before] : [];
+      entries = [];
       this.logs.set(id, entries);
     }
     return entries;
@@ -507,7 +467,7 @@ export class RepairJobStore {
       id: entryId,
       name: account.userName,
       repairJobStatusEnum: status,
-      roleName: roleNames[account.role] ?? account.role,
+      roleName: roleNames[account.role as Role] ?? account.role,
     });
     return entryId;
   }
@@ -530,16 +490,6 @@ function readTime(text: string): Date {
 }
 
 export type PlaceKey = 'hospitalDistrictName' | 'buildingName' | 'floorName' | 'roomName';
-
-const roleNames: Record<string, string> = {
-  ADMIN: '管理员',
-  CUSTOM: '普通职工',
-  REPAIRER: '维修工',
-  REPAIRER_MANAGER: '维修主管',
-  DISPATCHER: '调度员',
-  DEPARTMENT_MANAGER: '科室主任',
-  WAREHOUSE_MANAGER: '库管员',
-};
 
 const timestamp = () => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 

@@ -55,7 +55,7 @@ const stores: PagedStore[] = [
     name: 'RepairWorkOrderModel',
     make: () => new RepairWorkOrderModel(['WAITING_DISPATCHING', 'CAN_GRAB_AN_ORDER']),
     path: '/repair-job/myself/list',
-    total: 15,
+    total: 17,
   },
   { name: 'RepairerOrdersModel', make: () => new RepairerOrdersModel(), path: '/repair-job/myself/list', total: 13 },
   {

@@ -81,7 +81,7 @@ describe('a stage operation', () => {
       '{"repairJobId":"rj-2022","instruction":"很好","evaluate":"很好","globalAssessment":1.0,"ticketStatusEnum":"RATING"}',
       '{"repairJobId":"rj-2022","instruction":"很好","evaluate":"很好","globalAssessment":3.5,"ticketStatusEnum":"RATING"}',
     ]);
-    expect((await job('rj-2022')).status).toBe('EVALUATED');
+    expect((await job('rj-2022')).status).toBe('CLOSED');
   });
 
   it.each([

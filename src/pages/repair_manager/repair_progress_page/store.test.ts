@@ -15,6 +15,7 @@ describe('the progress store', () => {
       'WAITING_REPAIRING',
       'REPAIRING',
       'PAUSE',
+      'ACTIVATION',
     ]);
     expect(store.order?.id).toBe('rj-1001');
   });

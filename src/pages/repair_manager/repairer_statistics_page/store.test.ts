@@ -59,7 +59,8 @@ describe('RepairerStatisticModel', () => {
       'currentPage=1&pageSize=10&status=PENDING_ORDER&status=WAITING_REPAIRING&status=REPAIRED&status=EVALUATED&status=CLOSED&status=CAN_GRAB_AN_ORDER',
     ]);
     expect(store.statistic?.repairJob).toBe(0);
-    expect(store.orders.rows.every((o) => o.repairerId === '10004')).toBe(true);
+    // His own orders, and those open for grabbing in his group's hall.
+    expect(store.orders.rows.every((o) => o.repairerId === '10004' || o.status === 'CAN_GRAB_AN_ORDER')).toBe(true);
     expect(store.orders.rows.map((o) => o.status)).not.toContain('REPAIRING');
   });
 

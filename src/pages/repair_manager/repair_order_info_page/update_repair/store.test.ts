@@ -75,7 +75,7 @@ describe('UpdateRepairModel', () => {
     store.setEstimate('');
     expect(await store.submit()).toBe(true);
     expect(JSON.parse((await updates())[0].body!)).toEqual({
-      accessories: [],
+      accessories: [{ accessoryId: 'ac-40', quantity: 1 }],
       repairWorkContent: null,
       expectedRepairHours: null,
     });
