@@ -416,6 +416,36 @@ test('a repairer turns an order down with an explanation and a photo; its applic
   expect(consoleErrors).toEqual([]);
 });
 
+test('a repairer grabs an order from his group\'s hall under "可抢单": it is his, waiting for repair', async ({
+  page,
+  devServer,
+  consoleErrors,
+  snap,
+}) => {
+  // rj-2015 was turned down by a colleague of his group; rj-2011 lies in another group's hall.
+  const grabbed = await jobOf(devServer, 'rj-2015');
+  const elsewhere = await jobOf(devServer, 'rj-2011');
+  const list = await openWorkOrders(page, 'REPAIRER', '可抢单');
+  await expect(list.locator(`.repair-card[data-order-no="${grabbed.no}"]`)).toBeVisible();
+  await expect(list.locator(`.repair-card[data-order-no="${elsewhere.no}"]`)).toHaveCount(0);
+  await settled(page);
+  await snap('grab-list');
+  await openCard(page, list, grabbed.no);
+  expect(await rowsOfFooter(page)).toEqual(['接单']);
+  await footer(page).getByRole('button', { name: '接单' }).click();
+  await expect(top(page).getByRole('heading', { name: '物料申请' })).toBeVisible();
+  const taken = page.waitForResponse((r) => r.url().includes('/repair-job/orders') && r.request().method() === 'PUT');
+  await top(page).getByRole('button', { name: '确认接单' }).click();
+  expect((await taken).status()).toBe(200);
+  await expect(page.getByText('接单成功')).toBeVisible();
+  expect(await jobOf(devServer, 'rj-2015')).toMatchObject({ status: 'WAITING_REPAIRING', repairerId: '10004' });
+  // The hall no longer offers it; his "待维修" does.
+  await expect(list.locator(`.repair-card[data-order-no="${grabbed.no}"]`)).toHaveCount(0);
+  await list.getByRole('tab', { name: '待维修' }).click();
+  await expect(list.locator(`.repair-card[data-order-no="${grabbed.no}"]`)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('an action the server refuses shows its message and leaves the detail as it was', async ({
   page,
   devServer,
