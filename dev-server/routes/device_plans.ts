@@ -7,11 +7,13 @@ import { bodyOf, queryOf, type Fields } from '../validate';
 import type { RouteContext } from './context';
 import { bodyKeys, found, matches, oneOf, pageOf, pageRequest, sendJson, sendText } from './reply';
 
-/** A plan list's window: plans that start within it. */
+/** A plan list's window: plans that start within it, the latest start first as the area plans' lists have them. */
 function inWindow(store: DevicePlanStore, query: Fields) {
   const startTime = query.string('startTime');
   const endTime = query.string('endTime');
-  return store.plans.filter((plan) => (plan.startTime as string) >= startTime && (plan.startTime as string) <= endTime);
+  return store.plans
+    .filter((plan) => (plan.startTime as string) >= startTime && (plan.startTime as string) <= endTime)
+    .sort((a, b) => (b.startTime as string).localeCompare(a.startTime as string));
 }
 
 function planOf(store: DevicePlanStore, id: string) {

@@ -258,6 +258,25 @@ describe('every GET endpoint', () => {
   });
 });
 
+describe('the lists come in the order of time their screens expect', () => {
+  const all = 'currentPage=1&pageSize=100';
+  it.each<[string, string, string, 'latest' | 'earliest']>([
+    ['repair orders, the newest report first', `/repair-job/myself/list?${all}`, 'createdOn', 'latest'],
+    ['inspection plans, the latest start first', `/inspection-plan/list?${all}&${window('2000-01-01', today)}`, 'startTime', 'latest'],
+    ['upkeep plans, the latest start first', `/maintain-plan/list?${all}&${window('2000-01-01', today)}`, 'startTime', 'latest'],
+    ['disinfection plans, the latest start first', `/kill-plan/list?${all}`, 'startTime', 'latest'],
+    ['green-plant plans, the latest start first', `/green-plant-plan/list?${all}`, 'startTime', 'latest'],
+    ["today's cleaning plans, the first to start first", `/cleaning-plan/query-list?${all}&type=TODAY`, 'start', 'earliest'],
+    ['cleaning history, the latest start first', `/cleaning-plan-history?${all}&type=CLEANING_PLAN`, 'start', 'latest'],
+  ])('%s', async (_name, path, key, first) => {
+    const list = (JSON.parse(await (await call('GET', path)).text()) as { list: Record<string, string>[] }).list;
+    const times = list.map((entry) => entry[key]);
+    expect(times.length).toBeGreaterThan(1);
+    const sorted = [...times].sort();
+    expect(times).toEqual(first === 'latest' ? sorted.reverse() : sorted);
+  });
+});
+
 describe('the lists that screens page through', () => {
   it.each([
     '/department/list?currentPage=2&pageSize=10',
