@@ -250,6 +250,15 @@ describe('what the server refuses, leaving the order as it was', () => {
       '您没有转单的权限',
     ],
     [
+      'a manager grabbing an order, which he would dispatch',
+      'REPAIRER_MANAGER',
+      'PUT',
+      '/repair-job/orders?repairJobId=rj-2015',
+      { accessories: [] },
+      403,
+      '您没有抢单的权限',
+    ],
+    [
       "grabbing an order from another group's hall",
       'REPAIRER',
       'PUT',

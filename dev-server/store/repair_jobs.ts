@@ -177,8 +177,9 @@ export class RepairJobStore {
     expectRole(account, ['REPAIRER', 'REPAIRER_MANAGER', 'ADMIN'], '接单');
     if (job.status === 'PENDING_ORDER' && job.repairerId !== null && job.repairerId !== account.id)
       throw new HttpError(403, '该工单已派给其他维修人员');
-    if (job.status === 'CAN_GRAB_AN_ORDER' && account.role === 'REPAIRER' && !this.grabbableBy(job, account))
-      throw new HttpError(403, '该工单不在您班组的抢单大厅');
+    // An order open for grabbing is for the repairers of its hall; the managers dispatch it instead.
+    if (job.status === 'CAN_GRAB_AN_ORDER' && !this.grabbableBy(job, account))
+      throw new HttpError(403, account.role === 'REPAIRER' ? '该工单不在您班组的抢单大厅' : '您没有抢单的权限');
     const materials = this.materialsOf(job, accessories);
     this.assign(job, account);
     job.accessories = materials;
