@@ -43,7 +43,7 @@ const stores: PagedStore[] = [
   { name: 'SelectUserModel', make: () => new SelectUserModel('REPAIRER'), path: '/account/role/list', total: 12 },
   { name: 'SelectDepartmentModel', make: () => new SelectDepartmentModel(), path: '/department/list', total: 20 },
   { name: 'SelectPersonModel', make: () => new SelectPersonModel(false), path: '/account/repair/list', total: 12 },
-  { name: 'SelectMaterialModel', make: () => new SelectMaterialModel(), path: '/accessory/list', total: 23 },
+  { name: 'SelectMaterialModel', make: () => new SelectMaterialModel(), path: '/accessory/list', total: 25 },
   { name: 'RepairOrderTurnModel (managers)', make: () => new RepairOrderTurnModel(managerTurn), path: '/account/repair-manager/list', total: 3 },
   { name: 'AlarmEventsModel', make: () => new AlarmEventsModel(), path: '/alarm-handle/list/now', total: 14 },
   { name: 'AlarmEventHistoryModel', make: () => new AlarmEventHistoryModel(), path: '/alarm-handle/list/history', total: 14 },
@@ -57,7 +57,7 @@ const stores: PagedStore[] = [
     path: '/repair-job/myself/list',
     total: 17,
   },
-  { name: 'RepairerOrdersModel', make: () => new RepairerOrdersModel(), path: '/repair-job/myself/list', total: 13 },
+  { name: 'RepairerOrdersModel', make: () => new RepairerOrdersModel(), path: '/repair-job/myself/list', total: 14 },
   {
     name: "MineReportModel (this month's reports)",
     make: () => {
