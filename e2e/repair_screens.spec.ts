@@ -35,6 +35,21 @@ async function choosePeriod(page: Page, period: string): Promise<void> {
   await page.locator('.sv-selector-options').getByRole('button', { name: period, exact: true }).click();
 }
 
+/** A finger held on `target` until the whole `text` shows, then lifted: the text stays shown a while. */
+async function longPress(page: Page, target: Locator, text: string): Promise<void> {
+  // The finger goes where the text stands once the screen takes touches again.
+  await readyForTouch(page);
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(page.getByRole('tooltip')).toHaveText(text);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await nextFrames(page);
+  await expect(page.getByRole('tooltip')).toHaveText(text);
+}
+
 /** The next reply to `path` is `body` (once), as if the server had sent it. */
 async function answerOnce(devServer: DevServer, path: string, body: unknown, times = 1): Promise<void> {
   await devServer.control('fail', { path, status: 200, body, times });
@@ -152,23 +167,39 @@ test('a long place on the application form shows in full on a long press, and a 
   await expect(place).toHaveText(full);
   expect(await place.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
 
-  // The finger goes where the text stands once the picker has gone and the form takes touches again.
-  await readyForTouch(page);
-  await place.scrollIntoViewIfNeeded();
-  const box = (await place.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await expect(page.getByRole('tooltip')).toHaveText(full);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await nextFrames(page);
-  await expect(page.getByRole('tooltip')).toHaveText(full);
+  await longPress(page, place, full);
   await expect(heading(page, '维修单申请')).toBeVisible();
   await snap('place-in-full');
 
   await place.tap();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   await expect(top(page).getByRole('heading', { name: '区域选择' })).toBeVisible();
+});
+
+test('a long place on the equipment confirmation shows in full on a long press', async ({ page, devServer, snap }) => {
+  // 刘洋 has taken rj-1002; it waits for him to start the repair.
+  const res = await fetch(`${devServer.url}/repair-job/orders?repairJobId=rj-1002`, {
+    method: 'PUT',
+    headers: { Authorization: await serverToken(devServer, 'REPAIRER'), 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ accessories: [] }),
+  });
+  expect(res.status, await res.text()).toBe(200);
+  const order = await serverGet(devServer, '/repair-job/repair/rj-1002/info', await serverToken(devServer, 'REPAIRER'));
+
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openModule(page, 'REPAIRER');
+  await moduleTab(page, '工单').click();
+  await shownTab(page).getByRole('tab', { name: '待维修' }).click();
+  await shownTab(page).locator(`.repair-card[data-order-no="${String(order.no)}"]`).click();
+  await top(page).locator('.repair-footer').getByRole('button', { name: '开始维修' }).click();
+  await expect(heading(page, '设备确认')).toBeVisible();
+  const place = top(page).getByRole('button', { name: /报修区域/ }).locator('.sv-ellipsis-text');
+  await expect(place).toHaveText('总院 / 住院楼 / 3F / 301病房');
+  expect(await place.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await longPress(page, place, '总院 / 住院楼 / 3F / 301病房');
+  await expect(heading(page, '设备确认')).toBeVisible();
+  await settled(page);
+  await snap('place-in-full');
 });
 
 test('a timeline whose history fails shows the failure with 重新加载, and the retry shows it', async ({ page, devServer, snap }) => {
