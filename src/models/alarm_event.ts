@@ -51,5 +51,14 @@ export type AlarmLevelEnum = EnumValue<typeof AlarmLevelEnum>;
 export const getAlarmStatusEnum = (status?: string | null) => lookupEnum(AlarmStatusEnum, status);
 export const getAlarmLevelEnum = (severity?: string | null) => lookupEnum(AlarmLevelEnum, severity);
 
-/** The reply of "/alarm-handle/app/count": today's, historical and unfinished events. */
-export class AlarmStatistics extends DecodeOnlyRecord({ todayAlarm: f.int(), history: f.int(), notHandle: f.int() }, 'AlarmStatistics') {}
+/**
+ * The reply of "/alarm-handle/app/count": today's, historical and unfinished events. Each count is
+ * read on its own, so one unreadable value spoils only itself.
+ */
+export class AlarmStatistics extends DecodeOnlyRecord({ todayAlarm: f.any(), history: f.any(), notHandle: f.any() }, 'AlarmStatistics') {
+  /** The count under `key`, or none when it is absent or not a whole number. */
+  count(key: 'todayAlarm' | 'history' | 'notHandle'): number | undefined {
+    const value = this[key];
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+  }
+}

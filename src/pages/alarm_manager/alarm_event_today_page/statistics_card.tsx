@@ -14,10 +14,10 @@ export function StatisticsCard({ store }: { store: AlarmEventsModel }): ReactEle
   );
 }
 
-function FlexRowCard({ label, value }: { label: string; value: number }): ReactElement {
+function FlexRowCard({ label, value }: { label: string; value: number | undefined }): ReactElement {
   return (
     <div className="alarm-statistics-cell" aria-label={label}>
-      <span className="alarm-statistics-value">{value}</span>
+      <span className="alarm-statistics-value">{value ?? '--'}</span>
       <span className="alarm-statistics-label">{label}</span>
     </div>
   );

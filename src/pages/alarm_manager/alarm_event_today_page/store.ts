@@ -12,9 +12,10 @@ export async function alarmPage(request: Promise<{ data: string }>): Promise<Pag
 
 /** The alarm centre: the three counts and today's events; every refresh reloads the counts too. */
 export class AlarmEventsModel extends PagedListModel<AlarmEvent> {
-  todayAlarm = 0;
-  history = 0;
-  notHandle = 0;
+  /** None: the last reply had no readable count there ("--"). */
+  todayAlarm: number | undefined = 0;
+  history: number | undefined = 0;
+  notHandle: number | undefined = 0;
 
   protected override fetchPage(page: number): Promise<PageReply<AlarmEvent>> {
     return alarmPage(AlarmApi.getTodayAlarmList(page));
@@ -25,19 +26,27 @@ export class AlarmEventsModel extends PagedListModel<AlarmEvent> {
     return super.onRefresh();
   }
 
-  /** A reply whose counts cannot all be read changes none of them, so the three never disagree. */
+  /**
+   * Each count is read on its own: an unreadable one becomes none ("--"), the others take their new
+   * values. A failed request (toasted by the client) keeps the counts on show.
+   */
   async getStatistics(): Promise<void> {
-    let counts: AlarmStatistics;
+    let data: string;
     try {
-      counts = new AlarmStatistics((await AlarmApi.getStatistics()).data);
-    } catch (error) {
-      // A failed request has been toasted; an unreadable reply is for the developer.
-      logger.e(`alarm counts: ${String(error)}`);
+      data = (await AlarmApi.getStatistics()).data;
+    } catch {
       return;
     }
-    const { todayAlarm, history, notHandle } = counts;
-    if (todayAlarm === undefined || history === undefined || notHandle === undefined) return;
-    Object.assign(this, { todayAlarm, history, notHandle });
+    let counts: AlarmStatistics | undefined;
+    try {
+      counts = new AlarmStatistics(data);
+    } catch (error) {
+      // Not an object at all: no count can be read.
+      logger.e(`alarm counts: ${String(error)}`);
+    }
+    this.todayAlarm = counts?.count('todayAlarm');
+    this.history = counts?.count('history');
+    this.notHandle = counts?.count('notHandle');
     this.notifyListeners();
   }
 }
