@@ -24,15 +24,23 @@ const expected: Record<string, { button?: string; ribbon?: string; history?: str
 
 describe('what an event shows and offers by its status', () => {
   it.each(statuses)('$name', ({ status }) => {
-    const s = statusOf(new AlarmEvent({ status }));
+    const event = new AlarmEvent({ id: 'al-1', status });
+    const s = statusOf(event);
     const want = expected[status ?? 'none'];
     expect({
-      button: cardAction(s)?.text,
+      button: cardAction(event)?.text,
       ribbon: cardRibbon(s)?.text,
       history: historyStatus(s)?.text,
       detail: detailStatusText(s),
-      menu: detailMenu(s).map((item) => item.text),
+      menu: detailMenu(event).map((item) => item.text),
     }).toEqual({ button: want.button, ribbon: want.ribbon, history: want.history, detail: want.detail, menu: want.menu });
+  });
+
+  it.each(statuses)('an event without an id offers nothing: $name', ({ status }) => {
+    for (const id of [undefined, '']) {
+      const event = new AlarmEvent({ id, status });
+      expect([cardAction(event), detailMenu(event)]).toEqual([undefined, []]);
+    }
   });
 
   it.each([

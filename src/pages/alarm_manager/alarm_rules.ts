@@ -11,9 +11,13 @@ export type AlarmAction = 'dispatch' | 'confirm' | 'close';
 
 export const statusOf = (event: AlarmEvent): AlarmStatusEnum | undefined => getAlarmStatusEnum(event.status);
 
-/** The one button of a card in the alarm centre. */
-export function cardAction(status: AlarmStatusEnum | undefined): { text: string; action: AlarmAction } | undefined {
-  switch (status) {
+/** Every action names the event in its path: one without an id can be acted on by no one. */
+const actionable = (event: AlarmEvent): boolean => (event.id ?? '') !== '';
+
+/** The one button of a card in the alarm centre, by status; none for an event without an id. */
+export function cardAction(event: AlarmEvent): { text: string; action: AlarmAction } | undefined {
+  if (!actionable(event)) return undefined;
+  switch (statusOf(event)) {
     case 'CREATED':
     case 'DISPATCHING':
       return { text: '派工', action: 'dispatch' };
@@ -90,9 +94,10 @@ export function severityText(severity: string | null | undefined): string {
   return severities.find(([code]) => code === level)?.[1] ?? '';
 }
 
-/** The detail's action menu, in its order; none once the event is finished. */
-export function detailMenu(status: AlarmStatusEnum | undefined): { text: string; action: AlarmAction }[] {
-  if (status === 'FINISHED') return [];
+/** The detail's action menu, in its order; none once the event is finished, nor for an event without an id. */
+export function detailMenu(event: AlarmEvent): { text: string; action: AlarmAction }[] {
+  const status = statusOf(event);
+  if (status === 'FINISHED' || !actionable(event)) return [];
   const items: { text: string; action: AlarmAction }[] = [];
   if (status === 'CREATED' || status === 'DISPATCHING') items.push({ text: '接警派工', action: 'dispatch' });
   if (status === 'DISPATCHED') items.push({ text: '确认告警', action: 'confirm' });

@@ -18,7 +18,7 @@ const lines: [label: string, field: keyof AlarmEvent][] = [
 /** One of today's events, with its ribbon and its one action by status; the card itself does nothing on a tap. */
 export function AlarmEventCard({ event, onAction }: { event: AlarmEvent; onAction: (action: AlarmAction, event: AlarmEvent) => void }): ReactElement {
   const status = statusOf(event);
-  const action = cardAction(status);
+  const action = cardAction(event);
   const ribbon = cardRibbon(status);
   return (
     <article className="alarm-card" style={{ backgroundImage: `url(${assetUrl('assets/icons/card_bg.png')})` }}>

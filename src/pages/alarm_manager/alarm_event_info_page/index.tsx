@@ -5,7 +5,7 @@ import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SelectorItem, showBottomSelector } from '../../../widgets/show_bottom_selector';
-import { detailMenu, statusOf } from '../alarm_rules';
+import { detailMenu } from '../alarm_rules';
 import { PageBody } from './body';
 import { AlarmEventInfoModel } from './store';
 import '../alarm_manager.css';
@@ -13,7 +13,7 @@ import '../alarm_manager.css';
 /** "报警详情": the event; while it is not finished, a menu of what may be done with it. */
 export function AlarmEventInfoPage({ event }: { event: AlarmEvent }): ReactElement {
   const store = useListenable(useScreenStore(() => new AlarmEventInfoModel(event)));
-  const menu = detailMenu(statusOf(store.event));
+  const menu = detailMenu(store.event);
   const onPressed = async () => {
     const chosen = await showBottomSelector(
       GlobalHelper.context,
