@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Role } from '../fixtures/accounts';
 import { withRouteServer } from '../testing';
 
-const { call } = withRouteServer('ALARM_MANAGER');
+const { call, callAs } = withRouteServer('ALARM_MANAGER');
 
 const event = async (id: string) => JSON.parse((await call('GET', `/alarm-handle/${id}/list-handle-detail`)).text) as Record<string, unknown>;
 
@@ -32,5 +33,37 @@ describe('an alarm event through its life', () => {
     const before = (await counts()).notHandle;
     await call('PUT', '/alarm-handle/al-801/finisher?description=done');
     expect((await counts()).notHandle).toBe(before - 1);
+  });
+});
+
+describe('who may handle an alarm event', () => {
+  // al-810 waits for dispatch; al-812 and al-818 are dispatched to 10010 (the ALARM_PRINCIPAL's account).
+  const dispatch = ['PUT', '/alarm-handle/al-810/dispatching?accountId=10010'] as const;
+  const confirm = ['PUT', '/alarm-handle/al-812/confirm', { accidentSeverity: 'SLIGHT', description: '误报' }] as const;
+  const close = ['PUT', '/alarm-handle/al-818/finisher?description=x'] as const;
+
+  it.each<{ name: string; role: Role; request: readonly [string, string, unknown?]; id: string; status: string }>([
+    { name: 'a repairer may not dispatch', role: 'REPAIRER', request: dispatch, id: 'al-810', status: 'CREATED' },
+    { name: 'the responsible person may not dispatch', role: 'ALARM_PRINCIPAL', request: dispatch, id: 'al-810', status: 'CREATED' },
+    { name: 'a dispatcher may not dispatch an alarm', role: 'DISPATCHER', request: dispatch, id: 'al-810', status: 'CREATED' },
+    { name: 'a repairer may not confirm', role: 'REPAIRER', request: confirm, id: 'al-812', status: 'DISPATCHED' },
+    { name: 'a repairer may not close', role: 'REPAIRER', request: close, id: 'al-818', status: 'DISPATCHED' },
+    { name: 'a cleaner may not close', role: 'CLEANER', request: close, id: 'al-818', status: 'DISPATCHED' },
+    { name: 'the responsible person may not close an event not handed to him', role: 'ALARM_PRINCIPAL', request: ['PUT', '/alarm-handle/al-810/finisher?description=x'], id: 'al-810', status: 'CREATED' },
+  ])('$name: 403 and the event unchanged', async ({ role, request: [method, path, body], id, status }) => {
+    const res = await callAs(role, method, path, body);
+    expect([res.status, JSON.parse(res.text).message]).toEqual([403, '您当前没有实施权限']);
+    expect(await event(id)).toMatchObject({ status });
+  });
+
+  it.each<{ name: string; role: Role }>([
+    { name: 'its handler confirms and closes it', role: 'ALARM_PRINCIPAL' },
+    { name: 'an administrator confirms and closes it', role: 'ADMIN' },
+  ])('$name', async ({ role }) => {
+    const [method, path, body] = confirm;
+    expect((await callAs(role, method, path, body)).status).toBe(200);
+    expect(await event('al-812')).toMatchObject({ status: 'CONFIRMED', accidentSeverity: 'SLIGHT' });
+    expect((await callAs(role, 'PUT', '/alarm-handle/al-812/finisher?description=done')).status).toBe(200);
+    expect(await event('al-812')).toMatchObject({ status: 'FINISHED', description: 'done' });
   });
 });

@@ -48,7 +48,7 @@ export const alarmRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
     const alarm = alarmOf(request);
     const handler = accounts.byAccountId(queryOf(request).string('accountId'));
     if (handler?.role !== 'ALARM_PRINCIPAL') throw new HttpError(400, '处理人不存在');
-    alarms.dispatch(alarm, handler);
+    alarms.dispatch(signedIn(request), alarm, handler);
     return sendText(reply);
   });
 
@@ -56,14 +56,14 @@ export const alarmRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
     const alarm = alarmOf(request);
     const body = bodyOf(request);
     const severity = oneOf(alarmLevels, body.string('accidentSeverity'), 'accidentSeverity');
-    alarms.confirm(alarm, severity, body.string('description'));
+    alarms.confirm(signedIn(request), alarm, severity, body.string('description'));
     return sendText(reply);
   });
 
   app.put<{ Params: { id: string } }>('/alarm-handle/:id/finisher', async (request, reply) => {
     const alarm = alarmOf(request);
     const query = queryOf(request);
-    alarms.finish(alarm, signedIn(request), query.string('description'), query.optionalString('datafileId'));
+    alarms.finish(signedIn(request), alarm, query.string('description'), query.optionalString('datafileId'));
     return sendText(reply);
   });
 };

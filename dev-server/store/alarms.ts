@@ -2,9 +2,23 @@ import { format } from 'date-fns';
 import { seedAlarms } from '../fixtures/alarms';
 import type { JsonObject } from '../fixtures/replies';
 import { HttpError } from '../http_error';
+import type { Account } from './accounts';
 import { serverTime } from './server_time';
 
 const stamp = () => serverTime(new Date());
+
+/** The alarm managers: they dispatch, confirm and close any event. */
+const managers = ['ADMIN', 'ALARM_MANAGER'];
+
+/** Dispatching is the managers' alone. */
+function mayDispatch(caller: Account): void {
+  if (!managers.includes(caller.role)) throw new HttpError(403, '您当前没有实施权限');
+}
+
+/** Confirming and closing: the managers, and the event's own handler. */
+function mayHandle(caller: Account, alarm: JsonObject): void {
+  if (!managers.includes(caller.role) && alarm.handlePersonId !== caller.id) throw new HttpError(403, '您当前没有实施权限');
+}
 
 /** Alarm events: today's (from the fixture) and two weeks of history. */
 export class AlarmStore {
@@ -18,26 +32,29 @@ export class AlarmStore {
     this.alarms = seedAlarms(new Date());
   }
 
-  /** Hands the event to a responsible person; only one that is not yet handled. */
-  dispatch(alarm: JsonObject, handler: { id: string; userName: string }): void {
+  /** A manager hands the event to a responsible person; only one that is not yet handled. */
+  dispatch(caller: Account, alarm: JsonObject, handler: { id: string; userName: string }): void {
+    mayDispatch(caller);
     if (alarm.status !== 'CREATED' && alarm.status !== 'DISPATCHING') throw new HttpError(400, '该告警已派工');
     Object.assign(alarm, { status: 'DISPATCHED', handlePersonId: handler.id, handlePersonName: handler.userName, handleTime: stamp() });
   }
 
-  /** The handler confirms a dispatched event with its severity. */
-  confirm(alarm: JsonObject, accidentSeverity: string, description: string): void {
+  /** The handler (or a manager) confirms a dispatched event with its severity. */
+  confirm(caller: Account, alarm: JsonObject, accidentSeverity: string, description: string): void {
+    mayHandle(caller, alarm);
     if (alarm.status !== 'DISPATCHED') throw new HttpError(400, '该告警当前不能确认');
     Object.assign(alarm, { status: 'CONFIRMED', accidentSeverity, description });
   }
 
-  /** Closes an event that is not finished yet, with the closing remark and photo. */
-  finish(alarm: JsonObject, by: { userName: string }, description: string, datafileId: string | undefined): void {
+  /** The handler (or a manager) closes an event that is not finished yet, with the closing remark and photo. */
+  finish(caller: Account, alarm: JsonObject, description: string, datafileId: string | undefined): void {
+    mayHandle(caller, alarm);
     if (alarm.status === 'FINISHED') throw new HttpError(400, '该告警已完成');
     Object.assign(alarm, {
       status: 'FINISHED',
       description,
       datafileId: datafileId ?? null,
-      finishPersonName: by.userName,
+      finishPersonName: caller.userName,
       finishTime: stamp(),
     });
   }
@@ -50,3 +67,4 @@ export class AlarmStore {
     return (alarm.createdOn as string).startsWith(format(new Date(), 'yyyy-MM-dd'));
   }
 }
+

@@ -786,6 +786,8 @@ const rows: Row[] = [
     () => AlarmApi.dispatchAlarm('10010', 'al-810'),
     'PUT /alarm-handle/al-810/dispatching',
     'accountId=10010',
+    undefined,
+    403, // a repair manager has no right to handle alarms
   ],
   [
     'AlarmApi.confirmAlarm writes both body keys, also an empty one',
@@ -793,18 +795,23 @@ const rows: Row[] = [
     'PUT /alarm-handle/al-812/confirm',
     '',
     '{"accidentSeverity":"SERIOUS","description":""}',
+    403,
   ],
   [
     'AlarmApi.finishAlarm without a photo',
     () => AlarmApi.finishAlarm('al-813', null, '已处理'),
     'PUT /alarm-handle/al-813/finisher',
     'description=%E5%B7%B2%E5%A4%84%E7%90%86',
+    undefined,
+    403,
   ],
   [
     'AlarmApi.finishAlarm with a photo',
     () => AlarmApi.finishAlarm('al-801', 'df-3101', 'ok'),
     'PUT /alarm-handle/al-801/finisher',
     'description=ok&datafileId=df-3101',
+    undefined,
+    403,
   ],
 ];
 
