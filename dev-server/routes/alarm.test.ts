@@ -67,3 +67,15 @@ describe('who may handle an alarm event', () => {
     expect(await event('al-812')).toMatchObject({ status: 'FINISHED', description: 'done' });
   });
 });
+
+describe('the alarm lists', () => {
+  it.each(['/alarm-handle/list/now', '/alarm-handle/list/history'])('%s comes newest first by alarm time', async (path) => {
+    const times: string[] = [];
+    for (let page = 1; page <= 2; page++) {
+      const reply = JSON.parse((await call('GET', `${path}?currentPage=${page}&pageSize=10`)).text) as { list: { createdOn: string }[] };
+      times.push(...reply.list.map((alarm) => alarm.createdOn));
+    }
+    expect(times).toHaveLength(14);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});

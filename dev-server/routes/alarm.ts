@@ -15,27 +15,21 @@ export const alarmRoutes: FastifyPluginAsync<RouteContext> = async (app, { store
   app.get('/alarm-handle/list/now', async (request, reply) =>
     sendJson(
       reply,
-      pageOf(
-        alarms.alarms.filter((a) => alarms.isToday(a)),
-        pageRequest(queryOf(request)),
-      ),
+      pageOf(alarms.todays(), pageRequest(queryOf(request))),
     ),
   );
 
   app.get('/alarm-handle/list/history', async (request, reply) =>
     sendJson(
       reply,
-      pageOf(
-        alarms.alarms.filter((a) => !alarms.isToday(a)),
-        pageRequest(queryOf(request)),
-      ),
+      pageOf(alarms.earlier(), pageRequest(queryOf(request))),
     ),
   );
 
   app.get('/alarm-handle/app/count', async (_request, reply) =>
     sendJson(reply, {
-      todayAlarm: alarms.alarms.filter((a) => alarms.isToday(a)).length,
-      history: alarms.alarms.filter((a) => !alarms.isToday(a)).length,
+      todayAlarm: alarms.todays().length,
+      history: alarms.earlier().length,
       notHandle: alarms.alarms.filter((a) => a.status !== 'FINISHED').length,
     }),
   );

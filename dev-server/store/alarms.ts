@@ -59,6 +59,16 @@ export class AlarmStore {
     });
   }
 
+  /** Today's events, newest first by alarm time. */
+  todays(): JsonObject[] {
+    return newestFirst(this.alarms.filter((alarm) => this.isToday(alarm)));
+  }
+
+  /** The events of earlier days, newest first by alarm time. */
+  earlier(): JsonObject[] {
+    return newestFirst(this.alarms.filter((alarm) => !this.isToday(alarm)));
+  }
+
   alarm(id: string): JsonObject | undefined {
     return this.alarms.find((alarm) => alarm.id === id);
   }
@@ -68,3 +78,7 @@ export class AlarmStore {
   }
 }
 
+/** By alarm time, the latest first; the server's date-time texts sort as they read. */
+function newestFirst(alarms: JsonObject[]): JsonObject[] {
+  return [...alarms].sort((a, b) => String(b.createdOn).localeCompare(String(a.createdOn)));
+}
