@@ -28,9 +28,13 @@ test('data views: a system tile lists its equipment by type; a device shows its 
   await expect(page.locator('.sensor-card')).toContainText('DT-ZY-02');
   await expect(page.locator('.sensor-card')).toContainText('检修');
   await expect(page.locator('.sensor-row').first()).toContainText('运行状态');
-  // Polled once a second while the screen is open.
-  await page.waitForResponse((r) => r.url().includes('/sensor/equipment/query'));
-  await page.waitForResponse((r) => r.url().includes('/sensor/equipment/query'));
+  // Polled once a second while the screen is open, and the figures move from one reading to the next.
+  const temperature = page.locator('.sensor-row').filter({ hasText: '轿厢温度' }).locator('.sensor-row-value');
+  const first = await temperature.textContent();
+  await expect(temperature).not.toHaveText(first ?? '');
+  await expect(temperature).toHaveText(/^\d+\.\d℃$/);
+  // The lift is under repair: it stands, empty.
+  await expect(page.locator('.sensor-row').filter({ hasText: '载重' })).toContainText('0kg');
   await snap('readings');
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByRole('heading', { name: '电梯系统' })).toBeVisible();

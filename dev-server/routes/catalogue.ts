@@ -22,10 +22,7 @@ export const catalogueRoutes: FastifyPluginAsync<RouteContext> = async (app, { s
     const sysName = query.string('sysName');
     // The monitoring platform names the air-handling system "暖通新风"; the equipment ledger "暖通空调系统".
     const ledgerName = sysName === '暖通新风' ? '暖通空调系统' : sysName;
-    return sendJson(
-      reply,
-      catalogue.equipment.filter((e) => e.sysName === ledgerName && e.associatedModel === associatedModel),
-    );
+    return sendJson(reply, catalogue.systemEquipment(ledgerName, associatedModel));
   });
 
   app.get('/sensor/equipment/query', async (request, reply) => {
