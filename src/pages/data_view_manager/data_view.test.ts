@@ -49,14 +49,17 @@ describe('SysEqsModel', () => {
     expect(store.groupItems.map((e) => e.id)).toEqual(ids);
   });
 
-  it('keeps a chosen tab across reloads, also when its type is gone; each device is listed once', async () => {
+  it.each([
+    { name: 'a chosen tab stays while its type is in the reply', tab: 'B', reply: devices.slice(1), selected: 'B', ids: ['3'] },
+    { name: 'a chosen tab whose type is gone falls back to the first', tab: 'B', reply: devices.slice(0, 2), selected: 'A', ids: ['1'] },
+  ])('reload: $name; each device is listed once', async ({ tab, reply, selected, ids }) => {
     await server.answer(PATH, devices);
     const store = new SysEqsModel('x');
     await store.start();
-    store.onChangeTab('B');
-    await server.answer(PATH, devices.slice(0, 2));
+    store.onChangeTab(tab);
+    await server.answer(PATH, reply);
     await store.getList();
-    expect([store.currentGroup, store.groupItems, store.equipments.length]).toEqual(['B', [], 2]);
+    expect([store.currentGroup, store.groupItems.map((e) => e.id), store.equipments.length]).toEqual([selected, ids, reply.length]);
   });
 
   it('a failed reload keeps the devices on show; null is an empty list', async () => {

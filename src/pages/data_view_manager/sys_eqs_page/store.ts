@@ -59,8 +59,8 @@ export class SysEqsModel extends ChangeNotifier {
     }
     this.groups = groups;
     this.groupKeys = [...groups.keys()];
-    // A tab chosen before stays chosen across reloads, even when its type is gone.
-    if (this.currentGroup === undefined && this.groupKeys.length > 0) this.currentGroup = this.groupKeys[0];
+    // A tab chosen before stays chosen while its type is in the reply; else the first type is.
+    if (this.currentGroup === undefined || !groups.has(this.currentGroup)) this.currentGroup = this.groupKeys[0];
   }
 }
 
