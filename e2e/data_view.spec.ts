@@ -44,3 +44,19 @@ test('data views: a system tile lists its equipment by type; a device shows its 
   await snap('air-handling');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a system whose equipment list fails says so, and "重新加载" loads it', async ({ page, devServer, snap }) => {
+  await page.goto('/');
+  await signInWithForm(page, 'ADMIN');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '数据查看' }).click();
+  await devServer.control('fail', { path: '/equipments/mk-equipment-query', status: 500, body: { message: '服务繁忙' } });
+  await page.getByRole('button', { name: '污水处理系统' }).click();
+  await expect(page.getByRole('alert').getByText('加载失败')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+  await snap('system-failed');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.locator('.sys-eqs-row')).toHaveCount(2);
+  await expect(page.locator('.sys-eqs-tabs')).toContainText('水质监测');
+  await snap('sewage');
+});

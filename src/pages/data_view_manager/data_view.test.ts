@@ -62,6 +62,15 @@ describe('SysEqsModel', () => {
     expect([store.currentGroup, store.groupItems.map((e) => e.id), store.equipments.length]).toEqual([selected, ids, reply.length]);
   });
 
+  it('a failed first load is shown as failed; its retry loads the devices', async () => {
+    await server.fail(PATH);
+    const store = new SysEqsModel('电梯');
+    await store.start();
+    expect([store.loadState, store.equipments]).toEqual(['failed', []]);
+    await store.start();
+    expect([store.loadState, store.groupKeys]).toEqual(['ready', ['客梯']]);
+  });
+
   it('a failed reload keeps the devices on show; null is an empty list', async () => {
     const store = new SysEqsModel('电梯');
     await store.start();

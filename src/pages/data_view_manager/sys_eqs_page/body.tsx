@@ -4,6 +4,7 @@ import { GlobalHelper } from '../../../global_helper';
 import type { Equipment } from '../../../models/equipment';
 import { useListenable } from '../../../utils/change_notifier';
 import { SearchInput } from '../../../widgets/search_input';
+import { LoadedRecordView } from '../../../widgets/paged_list';
 import { TabBarButton, TabBarButtonItem } from '../../../widgets/tab_bar_button';
 import { SensorDataPage } from '../sensor_data_page';
 import { isOnline, type SysEqsModel } from './store';
@@ -32,12 +33,16 @@ export function PageBody({ store }: { store: SysEqsModel }): ReactElement {
         />
       </div>
       <div className="sys-eqs-list">
-        <PullToRefresh onRefresh={() => store.getList()}>
-          {store.groupItems.map((eq, i) => (
-            <EquipmentRow key={`${i}:${eq.id ?? ''}`} eq={eq} />
-          ))}
-          <p className="sys-eqs-end">{store.groupItems.length === 0 ? '暂无数据' : '没有更多了'}</p>
-        </PullToRefresh>
+        <LoadedRecordView model={store}>
+          {() => (
+            <PullToRefresh onRefresh={() => store.getList()}>
+              {store.groupItems.map((eq, i) => (
+                <EquipmentRow key={`${i}:${eq.id ?? ''}`} eq={eq} />
+              ))}
+              <p className="sys-eqs-end">{store.groupItems.length === 0 ? '暂无数据' : '没有更多了'}</p>
+            </PullToRefresh>
+          )}
+        </LoadedRecordView>
       </div>
     </div>
   );

@@ -1,11 +1,14 @@
 import { type Equipment, equipmentListFromJson } from '../../../models/equipment';
 import { EquipmentApi } from '../../../servers/apis/equipment_api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { RecordModel } from '../../../utils/record_model';
 
 const OTHER = '其他';
 
-/** The equipment of one building system, in tabs by equipment type, with a name filter. */
-export class SysEqsModel extends ChangeNotifier {
+/**
+ * The equipment of one building system, in tabs by equipment type, with a name filter. Its first
+ * load is shown as loading or failed with a retry; a failed reload keeps the devices on show.
+ */
+export class SysEqsModel extends RecordModel<Equipment[]> {
   equipments: Equipment[] = [];
   groups = new Map<string, Equipment[]>();
   groupKeys: string[] = [];
@@ -16,20 +19,18 @@ export class SysEqsModel extends ChangeNotifier {
     super();
   }
 
-  start(): Promise<void> {
-    return this.getList();
+  protected override async load(): Promise<Equipment[]> {
+    return equipmentListFromJson((await EquipmentApi.getMkEquipments(this._sysName)).data);
   }
 
   /** Replaces the devices with the server's; a failure (toasted by the client) keeps what is shown. */
   async getList(): Promise<void> {
-    try {
-      this.equipments = equipmentListFromJson((await EquipmentApi.getMkEquipments(this._sysName)).data);
-      this._toGrouping();
-    } catch {
-      // The list on show stays.
-    } finally {
-      this.notifyListeners();
-    }
+    await this.start();
+  }
+
+  protected override onLoaded(equipments: Equipment[]): void {
+    this.equipments = equipments;
+    this._toGrouping();
   }
 
   /** The chosen type's devices whose name holds the keyword, in any case. */
