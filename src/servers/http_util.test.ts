@@ -168,6 +168,15 @@ describe('a failed request', () => {
     expect(await getToken()).toBe(token);
   });
 
+  it('gives up a request with its own time-out after that, though the client waits longer', async () => {
+    resetHttpUtilForTesting();
+    await devControl(server.url, 'hang', { path: '/account/info' });
+    const started = Date.now();
+    const error = await failure(httpUtil.get('/account/info', {}, { timeout: 300 }));
+    expect([error.code, error.message, Date.now() - started < 5000]).toEqual([HttpError.ETIMEDOUT, 'timeout of 300ms exceeded', true]);
+    expect(recentToasts).toEqual(['请求超时，请检查网络']);
+  });
+
   it('says the network failed, and logs the path, when no reply arrives', async () => {
     const gone = await startTestServer();
     await gone.close();

@@ -138,8 +138,21 @@ function isForeignPage(response: HttpResponse): boolean {
   return /^\s*text\/html/i.test(response.headers.get('content-type') ?? '') || response.data.trimStart().startsWith('<');
 }
 
+/** What a caller may set for one request. */
+export interface RequestOptions {
+  /** Its own time-out in milliseconds, for a request repeated often (a poll), shorter than the client's. */
+  timeout?: number;
+}
+
 /** Sends one request; the body of the reply is read whole, as text, within the time-out. */
-async function send(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryMap, body?: Body): Promise<HttpResponse> {
+async function send(
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  query?: QueryMap,
+  body?: Body,
+  options: RequestOptions = {},
+): Promise<HttpResponse> {
+  const timeout = Math.min(options.timeout ?? timeoutMs, timeoutMs);
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
   const headers = new Headers({ Accept: 'application/json, text/plain, */*' });
   // A form's type, with its boundary, is written by the browser.
@@ -151,7 +164,7 @@ async function send(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryM
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
-  }, timeoutMs);
+  }, timeout);
   try {
     const reply = await fetch(urlOf(path, query), {
       method,
@@ -168,26 +181,32 @@ async function send(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryM
     throw new HttpError(`Request failed with status code ${reply.status}`, code, path, response);
   } catch (error) {
     if (error instanceof HttpError) throw error;
-    if (timedOut) throw new HttpError(`timeout of ${timeoutMs}ms exceeded`, HttpError.ETIMEDOUT, path, undefined, error);
+    if (timedOut) throw new HttpError(`timeout of ${timeout}ms exceeded`, HttpError.ETIMEDOUT, path, undefined, error);
     throw new HttpError('Network Error', HttpError.ERR_NETWORK, path, undefined, error);
   } finally {
     clearTimeout(timer);
   }
 }
 
-function request(method: 'GET' | 'POST' | 'PUT', path: string, query?: QueryMap, body?: Body): Promise<HttpResponse> {
+function request(
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  query?: QueryMap,
+  body?: Body,
+  options?: RequestOptions,
+): Promise<HttpResponse> {
   const refused = refusedPath(path);
   if (refused) {
     GlobalHelper.logger.e(refused.message);
     showToast('未知错误');
     return Promise.reject(refused);
   }
-  return send(method, path, query, body).catch(onError);
+  return send(method, path, query, body, options).catch(onError);
 }
 
 /** The one HTTP client of the app. Every reply body reaches the caller as text. */
 export const httpUtil = {
-  get: (path: string, query?: QueryMap) => request('GET', path, query),
+  get: (path: string, query?: QueryMap, options?: RequestOptions) => request('GET', path, query, undefined, options),
   post: (path: string, options: { query?: QueryMap; body?: Body } = {}) => request('POST', path, options.query, options.body),
   put: (path: string, options: { query?: QueryMap; body?: Body } = {}) => request('PUT', path, options.query, options.body),
 };

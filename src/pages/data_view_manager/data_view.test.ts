@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Equipment } from '../../models/equipment';
 import { SensorReal } from '../../models/eq_sensor';
-import { withDevServer } from '../../testing/dev_server_kit';
+import { SENSOR_TIMEOUT_MS } from '../../servers/apis/eq_sensor_api';
+import { until, withDevServer } from '../../testing/dev_server_kit';
 import { listCard, mosaicRows } from './data_sys_page/systems';
 import { SensorDataModel, shownReadings } from './sensor_data_page/store';
 import { SysEqsModel } from './sys_eqs_page/store';
@@ -104,6 +105,23 @@ describe('SensorDataModel', () => {
     await server.fail('/sensor/equipment/query');
     await store.getRealData();
     expect([store.real, store.busy]).toEqual([reading, false]);
+  });
+
+  it('gives up a reading that hangs after a few seconds, so the next one is asked for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const store = new SensorDataModel(new Equipment({ id: 'eq-7010', buildName: '住院楼', elementId: 'el-4101', sysName: '电梯' }));
+      await server.hang('/sensor/equipment/query');
+      const hung = store.getRealData();
+      await until(() => store.busy);
+      await vi.advanceTimersByTimeAsync(SENSOR_TIMEOUT_MS);
+      await hung;
+      expect([store.busy, store.real, SENSOR_TIMEOUT_MS <= 5000]).toEqual([false, undefined, true]);
+      await store.getRealData();
+      expect(store.real?.properties?.[0]?.name).toBe('运行状态');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
