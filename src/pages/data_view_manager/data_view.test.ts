@@ -95,10 +95,15 @@ describe('SensorDataModel', () => {
     expect((await server.queries('/sensor/equipment/query'))[1]).toBe('buildName=住院楼&elementId=el-4101&sysName=电梯&floor=1F');
   });
 
-  it('keeps the row status after the detail, and the last reading after a failed one', async () => {
-    const store = new SensorDataModel(new Equipment({ id: 'eq-7011', status: '检修', buildName: '住院楼', elementId: 'el-4102', sysName: '电梯' }));
+  it("shows the row's status until the detail record has come, then the detail's", async () => {
+    const store = new SensorDataModel(new Equipment({ id: 'eq-7011', status: '运行中', buildName: '住院楼', elementId: 'el-4102', sysName: '电梯' }));
+    expect(store.status).toBe('运行中');
     await store.getEqInfo();
     expect([store.status, store.equipment.no]).toEqual(['检修', 'DT-ZY-02']);
+  });
+
+  it('keeps the last reading after a failed one', async () => {
+    const store = new SensorDataModel(new Equipment({ id: 'eq-7011', buildName: '住院楼', elementId: 'el-4102', sysName: '电梯' }));
     await store.getRealData();
     const reading = store.real;
     expect(reading).toBeDefined();

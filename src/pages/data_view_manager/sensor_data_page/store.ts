@@ -19,9 +19,9 @@ export class SensorDataModel extends ChangeNotifier {
     this.equipment = row;
   }
 
-  /** The status of the list row; the detail record does not replace it. */
+  /** The device's status: the list row's until the detail record has come, then the detail's. */
   get status(): string | undefined {
-    return this._status;
+    return this.equipment.status ?? this._status;
   }
 
   start(): void {
