@@ -21,6 +21,7 @@ import { CapacitorQrScanner } from './qr_scanner';
 import { CapacitorSecureStorage } from './secure_storage';
 import { CapacitorStatusBar, installAndroidShell } from './shell';
 import { CapacitorUrlLauncher } from './url_launcher';
+import { CapacitorAppState } from './app_state';
 
 /** Each fake below is shaped by the plugin's own type: a changed plugin API fails the type check here. */
 type Plugin<T extends abstract new (...args: never[]) => unknown, N extends number = 0> = ConstructorParameters<T>[N];
@@ -177,6 +178,26 @@ describe('CapacitorQrScanner', () => {
     const started = new CapacitorQrScanner(native.plugin).start(document.body, () => {});
     expect(cameraFailureOf(await started.catch((error: unknown) => error))).toBe(failure);
     expect([native.scans.size, document.documentElement.className]).toEqual([0, '']);
+  });
+});
+
+describe('CapacitorAppState', () => {
+  it('tells its listeners each time the app goes to the background and comes back, once per change', () => {
+    const changes = listeners<{ isActive: boolean }>();
+    const plugin: Plugin<typeof CapacitorAppState> = {
+      addListener: ((_event: 'appStateChange', listener: (state: { isActive: boolean }) => void) =>
+        changes.add(listener)) as Plugin<typeof CapacitorAppState>['addListener'],
+    };
+    const state = new CapacitorAppState(plugin);
+    const told: boolean[] = [];
+    const stop = state.onChange((active) => told.push(active));
+    changes.emit({ isActive: false });
+    changes.emit({ isActive: false });
+    expect(state.active).toBe(false);
+    changes.emit({ isActive: true });
+    stop();
+    changes.emit({ isActive: false });
+    expect(told).toEqual([false, true]);
   });
 });
 

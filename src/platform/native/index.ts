@@ -10,6 +10,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { StatusBar } from '@capacitor/status-bar';
+import { setAppState } from '../app_state';
 import type { PlatformName } from '../device';
 import { setImagePicker } from '../image_picker';
 import { setLocalNotifications } from '../notifications';
@@ -19,6 +20,7 @@ import { setQrScanner } from '../qr_scanner';
 import { setSecureStorage } from '../secure_storage';
 import { setStatusBar, statusBar } from '../status_bar';
 import { setUrlLauncher } from '../url_launcher';
+import { CapacitorAppState } from './app_state';
 import { CapacitorImagePicker } from './image_picker';
 import { CapacitorNotifications } from './notifications';
 import { CapacitorPackageInfo } from './package_info';
@@ -36,6 +38,7 @@ export async function installNativeShell(platform: PlatformName, back: () => boo
   setQrScanner(new CapacitorQrScanner(BarcodeScanner));
   setUrlLauncher(new CapacitorUrlLauncher(AppLauncher));
   setStatusBar(new CapacitorStatusBar(StatusBar));
+  setAppState(new CapacitorAppState(App));
   if (platform !== 'android') return;
   // Version upgrades are an Android path only.
   setPackageInstaller(

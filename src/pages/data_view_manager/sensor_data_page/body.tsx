@@ -1,19 +1,37 @@
 import { memo, useEffect, type ReactElement } from 'react';
 import type { SensorReal } from '../../../models/eq_sensor';
+import { appState } from '../../../platform/app_state';
 import { useListenable } from '../../../utils/change_notifier';
 import { shownReadings, type SensorDataModel } from './store';
 
 const POLL_MS = 1000;
 
-/** The device's card over its readings; reads once just after the first frame, then every second while shown. */
+/**
+ * The device's card over its readings; reads once just after the first frame, then every second
+ * while the screen is open. While the app is hidden it reads nothing; shown again, it reads at once
+ * and goes on each second.
+ */
 export function PageBody({ store }: { store: SensorDataModel }): ReactElement {
   useListenable(store);
   useEffect(() => {
-    const first = setTimeout(() => void store.getRealData());
-    const timer = setInterval(() => void store.getRealData(), POLL_MS);
-    return () => {
+    let first: ReturnType<typeof setTimeout> | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const poll = () => {
+      if (timer !== undefined) return;
+      first = setTimeout(() => void store.getRealData());
+      timer = setInterval(() => void store.getRealData(), POLL_MS);
+    };
+    const pause = () => {
       clearTimeout(first);
       clearInterval(timer);
+      timer = undefined;
+    };
+    const state = appState();
+    if (state.active) poll();
+    const unlisten = state.onChange((active) => (active ? poll() : pause()));
+    return () => {
+      unlisten();
+      pause();
     };
   }, [store]);
   return (
