@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { currentUser, resetStoresForTesting } from '../../store';
 import { withDevServer } from '../../testing/dev_server_kit';
 import { AddressUserInfo } from './address_user_info';
-import { bookEntries, departmentSections, dialNumber, matching } from './book_rules';
+import { bookEntries, departmentSections, matching } from './book_rules';
 import { AddressBookModel } from './store';
 
 const person = (id: string, name: string, fields: Record<string, unknown> = {}) =>
@@ -39,15 +39,6 @@ describe('the address book rules', () => {
     expect(bookEntries(withAdmin, '0001').map((p) => p.userName)).toEqual(['周静', 'Wang', '钱卫东', '施红', '无号']);
     expect(bookEntries(withAdmin, '')).toHaveLength(6);
   });
-
-  it.each([
-    ['13800000009', '13800000009'],
-    ['021-55550123', '021-55550123'],
-    ['+86 138 0000 0009', '+8613800000009'],
-    ['138;rm -rf', '138-'],
-    ['', undefined],
-    [undefined, undefined],
-  ])('dials %s as %s', (mobile, number) => expect(dialNumber(mobile)).toBe(number));
 });
 
 describe('AddressBookModel', () => {

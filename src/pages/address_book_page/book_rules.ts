@@ -33,8 +33,3 @@ export function departmentSections(entries: readonly AddressUserInfo[]): ListVie
   return sections;
 }
 
-/** The number as the dialer gets it: digits and the dialling signs only; none when nothing is left. */
-export function dialNumber(mobile: string | undefined): string | undefined {
-  const number = (mobile ?? '').replace(/[^0-9+*#-]/g, '');
-  return number === '' ? undefined : number;
-}

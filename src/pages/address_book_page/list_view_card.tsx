@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
 import { urlLauncher } from '../../platform/url_launcher';
+import { dialNumber } from '../../utils/phone';
 import { showToast } from '../../utils/toast';
 import { AppBar } from '../../widgets/app_bar';
 import { FormTitle } from '../../widgets/form_title';
 import { Scaffold } from '../../widgets/scaffold';
 import { showAlertDialog } from '../../widgets/show_alert_dialog';
 import type { AddressUserInfo } from './address_user_info';
-import { dialNumber } from './book_rules';
 
-/** Asks before calling; the dialer gets only the number's own signs. */
-async function toCallPhone(data: AddressUserInfo): Promise<void> {
+/** Asks before calling `number`, the mobile as the dialler takes it. */
+async function toCallPhone(data: AddressUserInfo, number: string): Promise<void> {
   const confirmed = await showAlertDialog(GlobalHelper.context, '确认呼叫', '呼叫确认', {
     cancelText: '取消',
     customContent: (
@@ -22,11 +22,6 @@ async function toCallPhone(data: AddressUserInfo): Promise<void> {
     ),
   });
   if (confirmed !== true) return;
-  const number = dialNumber(data.mobile);
-  if (number === undefined) {
-    showToast('号码无效，无法呼叫');
-    return;
-  }
   try {
     await urlLauncher().launch(`tel://${number}`);
   } catch {
@@ -34,8 +29,9 @@ async function toCallPhone(data: AddressUserInfo): Promise<void> {
   }
 }
 
-/** A person's row: name, department, mobile; the phone button calls after a confirmation. */
+/** A person's row: name, department, mobile; the phone button, for a number that can be dialled, calls after a confirmation. */
 export function ListViewCard({ data }: { data: AddressUserInfo }): ReactElement {
+  const number = dialNumber(data.mobile);
   return (
     <div className="address-card">
       <div
@@ -50,8 +46,8 @@ export function ListViewCard({ data }: { data: AddressUserInfo }): ReactElement 
         <div className="address-card-mobile">联系方式：{data.mobile ?? '--'}</div>
       </div>
       <div className="address-card-call-slot">
-        {data.mobile !== undefined ? (
-          <button type="button" className="address-card-call" aria-label={`呼叫${data.userName ?? ''}`} onClick={() => void toCallPhone(data)}>
+        {number !== undefined ? (
+          <button type="button" className="address-card-call" aria-label={`呼叫${data.userName ?? ''}`} onClick={() => void toCallPhone(data, number)}>
             <PhoneIcon />
           </button>
         ) : null}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
 import { periodType } from '../repair_order_static_page/chart';
-import { _renderEQType, applyPhotoIds, dialNumber } from './form_info';
+import { _renderEQType, applyPhotoIds } from './form_info';
 
 describe('the detail texts', () => {
   it.each([
@@ -20,15 +20,6 @@ describe('the detail texts', () => {
     { name: 'the fault text is not part of it', order: { typeName: 'T', repairFaultIntro: 'F' }, text: 'T' },
   ])('equipment: $name', ({ order, text }) => {
     expect(_renderEQType(new Maintain(order))).toBe(text);
-  });
-
-  it.each([
-    { phone: '13800000002', dialled: '13800000002' },
-    { phone: '+86 138-0000-0002', dialled: '+8613800000002' },
-    { phone: '010-1234;ext=9', dialled: '01012349' },
-    { phone: '138?call=x#y', dialled: '138' },
-  ])('$phone is dialled as $dialled', ({ phone, dialled }) => {
-    expect(dialNumber(phone)).toBe(dialled);
   });
 
   it.each([

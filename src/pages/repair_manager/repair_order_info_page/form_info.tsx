@@ -5,6 +5,7 @@ import type { JsonValue } from '../../../models/json';
 import type { Maintain } from '../../../models/repair_list';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { lazyScreen } from '../../../utils/lazy_screen';
+import { dialNumber } from '../../../utils/phone';
 import { showToast } from '../../../utils/toast';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { VoicePlayer } from '../../../widgets/voice_player';
@@ -26,14 +27,10 @@ export function applyPhotoIds(attachments: readonly JsonValue[] | undefined): (s
   });
 }
 
-/** What goes to the dialler: the digits and a "+" only, so no other text rides along in the URL. */
-export function dialNumber(phone: string): string {
-  return phone.replace(/[^\d+]/g, '');
-}
-
-async function _call(phone: string): Promise<void> {
+/** Calls `number`, the contact phone as the dialler takes it. */
+async function _call(number: string): Promise<void> {
   try {
-    await urlLauncher().launch(`tel:${dialNumber(phone)}`);
+    await urlLauncher().launch(`tel:${number}`);
   } catch {
     showToast('暂无权限拨打电话');
   }
@@ -42,6 +39,7 @@ async function _call(phone: string): Promise<void> {
 /** The read-only record of what the applicant reported. */
 export function RepairFormView({ order }: { order: Maintain }): ReactElement {
   const phone = order.contactPhone;
+  const number = dialNumber(phone);
   const photoIds = applyPhotoIds(order.attachments);
   const urls = photoIds.map((id) => dataFileUrl(id ?? ''));
   return (
@@ -53,8 +51,8 @@ export function RepairFormView({ order }: { order: Maintain }): ReactElement {
         label="电话"
         value={phone ?? '无'}
         trailing={
-          phone !== undefined ? (
-            <button type="button" className="repair-form-call" aria-label="拨打电话" onClick={() => void _call(phone)}>
+          number !== undefined ? (
+            <button type="button" className="repair-form-call" aria-label="拨打电话" onClick={() => void _call(number)}>
               <PhoneIcon />
             </button>
           ) : undefined
