@@ -70,7 +70,17 @@ test.describe('alarm centre', () => {
     await expect(page.locator('.sv-photo-tile')).toHaveCount(1);
     await expect(page.getByRole('button', { name: '添加照片' })).toHaveCount(0);
     await snap('close-form');
+    // The upload is held until the form has said what it is waiting for.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/datafiles/batch/upload**', async (route) => {
+      await released;
+      await route.continue();
+    });
     await page.getByRole('button', { name: '完成接警' }).click();
+    await expect(page.getByText('上传照片中，请等待...')).toBeVisible();
+    await snap('close-uploading');
+    release();
     await expect(page.getByRole('heading', { name: '接警管理' })).toBeVisible();
     await expect(event.locator('.sv-tag-belt')).toHaveText('已完成');
     await expect(event.getByRole('button')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import { GlobalHelper } from '../../../global_helper';
 import { AlarmApi } from '../../../servers/apis/alarm_api';
-import { closeLoading, showLoading } from '../../../utils/toast';
-import { type PhotoFile, showUploadPhoto } from '../../../widgets/photo_picker';
+import { type PhotoFile, uploadPhotoIds } from '../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import { AlarmFormModel } from '../alarm_form';
 
@@ -25,17 +24,9 @@ export class AlarmEventCloseModel extends AlarmFormModel<CloseFields> {
       void showAlertDialog(GlobalHelper.context, '知道了', '完成接警', { content: missing, showCancel: false });
       return false;
     }
-    let photos: PhotoFile[];
-    showLoading('上传照片中，请等待...');
-    try {
-      photos = await showUploadPhoto(this.fields.list ?? []);
-    } catch {
-      // The upload has said why; nothing is sent.
-      return false;
-    } finally {
-      closeLoading();
-    }
-    const ids = photos.flatMap((photo) => (photo.dataFileId ? [photo.dataFileId] : []));
+    const ids = await uploadPhotoIds(this.fields.list ?? []);
+    // A failed upload has said why; nothing is sent.
+    if (ids === undefined) return false;
     try {
       await AlarmApi.finishAlarm(this._alarmHandleId, ids[0], this.fields.description ?? '');
     } catch {
