@@ -8,6 +8,11 @@ export class WatchlogListModel extends ChangeNotifier {
   page = 1;
   hasMore = false;
 
+  /** The refresh each time the tab is shown. */
+  async start(): Promise<void> {
+    await this.getList();
+  }
+
   async getList(): Promise<boolean> {
     this.page = 1;
     this.hasMore = true;
