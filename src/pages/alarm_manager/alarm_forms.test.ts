@@ -10,6 +10,7 @@ describe('the alarm forms check', () => {
     { name: 'confirm: neither severity nor remark asks for the severity', fields: {}, message: '请先选择接警严重程度' },
     { name: 'confirm: a severity without remark asks for the remark', fields: { accidentSeverity: 'SLIGHT' }, message: '请先录入备注' },
     { name: 'confirm: a remark typed and erased counts as given', fields: { accidentSeverity: 'SLIGHT', description: '' }, message: undefined },
+    { name: 'confirm: a remark of blanks is sent as typed', fields: { accidentSeverity: 'SLIGHT', description: '  ' }, message: undefined },
   ])('$name', ({ fields, message }) => {
     expect(confirmMissing(fields)).toBe(message);
   });
