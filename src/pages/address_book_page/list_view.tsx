@@ -3,8 +3,8 @@ import { WindowedRows } from '../../widgets/windowed_rows';
 import type { AddressUserInfo } from './address_user_info';
 import { ListViewCard } from './list_view_card';
 
-/** A row's height before it is drawn: a card of at least 70 and the 10 after it. */
-export const CARD_HEIGHT = 80;
+/** A row's height before it is drawn: a card (75 with its two lines, at least 70) and the 10 after it. */
+export const CARD_HEIGHT = 85;
 
 /** The people, one row each, only those near the view drawn; "暂无匹配结果" when there is nobody. */
 export function ListViewBox({ entries }: { entries: readonly AddressUserInfo[] }): ReactElement {

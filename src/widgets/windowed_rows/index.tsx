@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { rowOffsets, rowWindow } from './window';
 
 export interface WindowedRowsProps {
@@ -62,20 +62,25 @@ export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 
     for (let i = 0; i + 1 < tops.length; i++) {
       const height = tops[i + 1] - tops[i];
       const key = keys[start + i];
-      if (Math.abs((heights.get(key) ?? estimatedHeight) - height) > 0.5) changed = true;
-      heights.set(key, height);
-    }
-    if (changed) {
-      setMeasured((n) => n + 1);
-      return;
+      if (Math.abs((heights.get(key) ?? estimatedHeight) - height) > 0.5) {
+        heights.set(key, height);
+        changed = true;
+      }
     }
     const scroller = (scrollBox.current ??= scrollBoxOf(list));
-    if (!windowed || !scroller || scroller.clientHeight === 0) return;
-    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const viewTop = scroller.scrollTop - listTop;
-    const screen = scroller.clientHeight;
-    const next = rowWindow(offsets, viewTop - screen, viewTop + 2 * screen, CHUNK);
-    setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
+    let next: readonly [number, number] | undefined;
+    if (windowed && scroller && scroller.clientHeight > 0) {
+      const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const viewTop = scroller.scrollTop - listTop;
+      const screen = scroller.clientHeight;
+      next = rowWindow(changed ? rowOffsets(keys, heights, estimatedHeight) : offsets, viewTop - screen, viewTop + 2 * screen, CHUNK);
+    }
+    // One drawing for both: the spacers after the new heights, and the window after the view.
+    if (changed) setMeasured((n) => n + 1);
+    if (next) {
+      const wanted = next;
+      setRange((now) => (now[0] === wanted[0] && now[1] === wanted[1] ? now : wanted));
+    }
   }, [heights, estimatedHeight, layout]);
 
   // After each drawing: the rows just drawn are measured, and the window follows.
@@ -97,13 +102,7 @@ export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 
 
   const total = offsets[count];
   const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    rows.push(
-      <div key={keys[i]} className="sv-windowed-row" style={gap ? { paddingBottom: gap } : undefined}>
-        {renderRow(i)}
-      </div>,
-    );
-  }
+  for (let i = start; i < end; i++) rows.push(<Row key={keys[i]} index={i} renderRow={renderRow} gap={gap} />);
   return (
     <div ref={box} className={className}>
       <div aria-hidden="true" style={{ height: offsets[start] }} />
@@ -112,3 +111,12 @@ export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 
     </div>
   );
 }
+
+/** One row in its box; a row already drawn is not drawn again when only the window moves. */
+const Row = memo(function Row({ index, renderRow, gap }: { index: number; renderRow: (index: number) => ReactNode; gap: number }): ReactElement {
+  return (
+    <div className="sv-windowed-row" style={gap ? { paddingBottom: gap } : undefined}>
+      {renderRow(index)}
+    </div>
+  );
+});
