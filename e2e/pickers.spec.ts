@@ -1,6 +1,6 @@
 import type { Locator, Route } from '@playwright/test';
 import { expect, serverRequests, signInWithForm, test } from './shell_fixtures';
-import { nextFrames, readyForTouch, settled, type DevServer, type Page } from './fixtures';
+import { nextFrames, settled, touchDrag, type DevServer, type Page } from './fixtures';
 
 // The picker screens, each pushed from the development showcase with sample input, as a signed-in user.
 
@@ -55,25 +55,6 @@ async function holdReplies(page: Page, match: (url: URL) => boolean) {
       await nextFrames(page);
     },
   };
-}
-
-/** A real touch drag through the DevTools protocol, one frame per step. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 10,
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
-  await readyForTouch(page);
-  await send('touchStart', [from]);
-  for (let i = 1; i <= steps; i++) {
-    await nextFrames(page);
-    await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
-  }
-  await send('touchEnd', []);
 }
 
 async function queries(devServer: DevServer, path: string): Promise<URLSearchParams[]> {
