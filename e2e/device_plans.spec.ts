@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { format } from 'date-fns';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
-import type { DevServer, Page } from './fixtures';
+import { touchDrag, type DevServer, type Page } from './fixtures';
 import { holdBeforeCamera, installCamera } from './camera';
 
 // The inspection and upkeep modules walked as their workers walk them, against the development
@@ -109,6 +109,14 @@ async function record(page: Page, twin: Twin, first: boolean, snap: (name: strin
     await onScreen(page, '保养项目');
     const picker = top(page);
     await expect(picker.getByRole('checkbox')).toHaveCount(3);
+    if (first) {
+      // A pull down asks for the items again, and keeps them on show.
+      const asked = page.waitForResponse((r) => new URL(r.url()).pathname === '/maintain-plan/queryByItem');
+      const box = (await picker.getByRole('checkbox').first().boundingBox())!;
+      await touchDrag(page, { x: box.x + 100, y: box.y + 10 }, { x: box.x + 100, y: box.y + 260 });
+      await (await asked).finished();
+      await expect(picker.getByRole('checkbox')).toHaveCount(3);
+    }
     await picker.getByRole('checkbox').nth(0).click();
     await picker.getByRole('checkbox').nth(2).click();
     await expect(picker.getByRole('button', { name: '提交(2)' })).toBeVisible();

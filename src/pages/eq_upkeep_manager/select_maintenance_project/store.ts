@@ -1,19 +1,15 @@
 import { maintenanceProjectListFromJson, type MaintenanceProject } from '../../../models/eq_upkeep';
 import { EqUpkeepApi } from '../../../servers/apis/eq_upkeep_api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import type { LoadState } from '../../../utils/paged_list_model';
-import { LatestRequest } from '../../../utils/paging';
+import { PagedListModel } from '../../../utils/paged_list_model';
+import type { PageReply } from '../../../utils/paging';
 
 /** The upkeep items of one device record, searched by name, with the ones chosen kept by id. */
-export class SelectMaintenanceProjectModel extends ChangeNotifier {
-  list: MaintenanceProject[] = [];
-  loadState: LoadState = 'loading';
+export class SelectMaintenanceProjectModel extends PagedListModel<MaintenanceProject> {
   /** The search text; none lists every item. */
   item: string | undefined;
   selectedIds: string[];
   /** A copy: the form's own list changes only by what "提交" returns. */
   selectedItems: MaintenanceProject[];
-  private readonly _latest = new LatestRequest();
 
   constructor(
     private readonly _planId: string,
@@ -25,25 +21,10 @@ export class SelectMaintenanceProjectModel extends ChangeNotifier {
     this.selectedIds = this.selectedItems.map((item) => item.id!);
   }
 
-  start(): Promise<void> {
-    return this.onRefresh().catch(() => {});
-  }
-
-  /** Loads the items for the search text; rejects on failure, keeping the rows on show. */
-  async onRefresh(): Promise<void> {
-    const ticket = this._latest.next();
-    try {
-      const response = await EqUpkeepApi.getQueryByItem(this.item, this._deviceRecordId, this._planId);
-      if (!this._latest.isLatest(ticket)) return;
-      this.list = maintenanceProjectListFromJson(response.data);
-      this.loadState = 'ready';
-    } catch (error) {
-      if (!this._latest.isLatest(ticket)) return;
-      if (this.loadState !== 'ready') this.loadState = 'failed';
-      throw error;
-    } finally {
-      if (this._latest.isLatest(ticket)) this.notifyListeners();
-    }
+  /** The device's items come whole, in one reply. */
+  protected override async fetchPage(): Promise<PageReply<MaintenanceProject>> {
+    const response = await EqUpkeepApi.getQueryByItem(this.item, this._deviceRecordId, this._planId);
+    return { rows: maintenanceProjectListFromJson(response.data), hasMore: false };
   }
 
   get keyword(): string | undefined {
