@@ -8,8 +8,8 @@ import { ChooseItemsModel } from '../pages/area_plan/choose_items_page/store';
 import { CleanerOrderHistoryModel } from '../pages/cleaner_manager/cleaner_work_orders_history_page/store';
 import { CleanerWorkOrdersModel } from '../pages/cleaner_manager/cleaner_work_orders_page/store';
 import { DevicePlanListModel } from '../pages/device_plan/orders/store';
-import { inspectionTwin } from '../pages/eq_polling_manager/twin';
-import { upkeepTwin } from '../pages/eq_upkeep_manager/twin';
+import { inspectionConfig } from '../pages/eq_polling_manager/config';
+import { upkeepConfig } from '../pages/eq_upkeep_manager/config';
 import { OrderListModel } from '../pages/area_plan/store';
 import { disinfectionConfig } from '../pages/disinfection/config';
 import { greenPlantConfig } from '../pages/green_plant/config';
@@ -74,11 +74,11 @@ const stores: PagedStore[] = [
   },
   {
     name: 'earlier inspection plans',
-    make: () => new DevicePlanListModel(inspectionTwin, 'history'),
+    make: () => new DevicePlanListModel(inspectionConfig, 'history'),
     path: '/inspection-plan/list',
     total: 13,
   },
-  { name: 'earlier upkeep plans', make: () => new DevicePlanListModel(upkeepTwin, 'history'), path: '/maintain-plan/list', total: 13 },
+  { name: 'earlier upkeep plans', make: () => new DevicePlanListModel(upkeepConfig, 'history'), path: '/maintain-plan/list', total: 13 },
   { name: "today's cleaning plans", make: () => new CleanerWorkOrdersModel().list, path: '/cleaning-plan/query-list', total: 16 },
   { name: 'CleanerOrderHistoryModel', make: () => new CleanerOrderHistoryModel('CLEANING_PLAN'), path: '/cleaning-plan-history', total: 15 },
 ];

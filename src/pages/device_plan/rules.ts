@@ -1,6 +1,6 @@
 import type { UserRoleEnum } from '../../models/user_info';
 import { readServerTime } from '../../utils/server_time';
-import type { DeviceLook, DevicePlanTwin, PlanLike, PlanPhase, RecordLike, Word } from './twin';
+import type { DeviceLook, DevicePlanConfig, DeviceRecord, Plan, PlanPhase, Word } from './config';
 
 /** What a countdown line shows at one moment. */
 export type Countdown =
@@ -17,7 +17,7 @@ export type Countdown =
  * final word.
  */
 export function countdownAt(
-  twin: Pick<DevicePlanTwin, 'finals'>,
+  config: Pick<DevicePlanConfig, 'finals'>,
   phase: PlanPhase | undefined,
   startTime: string | undefined,
   endTime: string | undefined,
@@ -25,7 +25,7 @@ export function countdownAt(
 ): Countdown {
   if (phase === undefined) return { kind: 'none' };
   if (phase !== 'NOT_STARTED' && phase !== 'IN_PROGRESS') {
-    const word = twin.finals[phase];
+    const word = config.finals[phase];
     return word ? { kind: 'final', word } : { kind: 'none' };
   }
   const start = readServerTime(startTime);
@@ -35,7 +35,7 @@ export function countdownAt(
   }
   if (end === undefined) return { kind: 'unknown' };
   if (now < end) return { kind: 'toEnd', remaining: end.getTime() - now.getTime() };
-  const expired = twin.finals.EXPIRED;
+  const expired = config.finals.EXPIRED;
   return expired ? { kind: 'final', word: expired } : { kind: 'none' };
 }
 
@@ -48,7 +48,7 @@ export interface Worker {
 }
 
 /** An administrator works any plan, anyone else only his own; a user not loaded yet works none. */
-export function mayWork(user: Worker, plan: PlanLike): boolean {
+export function mayWork(user: Worker, plan: Plan): boolean {
   if (user.role === 'ADMIN') return true;
   return user.accountId !== '' && user.accountId === plan.accountId;
 }
@@ -56,10 +56,10 @@ export function mayWork(user: Worker, plan: PlanLike): boolean {
 export type TodayTap = { open: 'detail'; id: string } | { open: 'plan' } | { toast: string };
 
 /** What a tap on a card of today's list does. */
-export function todayTap<P extends PlanLike>(twin: DevicePlanTwin<P, RecordLike>, plan: P, user: Worker): TodayTap {
-  const phase = twin.planPhase(plan);
-  if (phase !== undefined && twin.detailPhases.includes(phase)) return { open: 'detail', id: plan.id ?? '' };
-  if (phase === 'EXPIRED') return { toast: twin.expiredToast };
+export function todayTap(config: DevicePlanConfig, plan: Plan, user: Worker): TodayTap {
+  const { phase } = plan;
+  if (phase !== undefined && config.detailPhases.includes(phase)) return { open: 'detail', id: plan.id ?? '' };
+  if (phase === 'EXPIRED') return { toast: config.expiredToast };
   if (!mayWork(user, plan)) return { toast: '您当前没有实施权限' };
   return { open: 'plan' };
 }
@@ -68,42 +68,41 @@ export function todayTap<P extends PlanLike>(twin: DevicePlanTwin<P, RecordLike>
  * The state the plan screen shows: the one its device records carry where they carry it (read after
  * any start), else in progress once this screen started it, else the one the list handed over.
  */
-export function shownPhase<P extends PlanLike, R extends RecordLike>(
-  twin: DevicePlanTwin<P, R>,
-  plan: P,
-  records: readonly R[],
+export function shownPhase(
+  config: Pick<DevicePlanConfig, 'recordsCarryPhase'>,
+  plan: Plan,
+  records: readonly DeviceRecord[],
   started: { sent: boolean; readSince: boolean },
 ): PlanPhase | undefined {
-  if (twin.recordPlanPhase && records.length > 0 && (!started.sent || started.readSince)) {
-    return twin.recordPlanPhase(records[0]);
+  if (config.recordsCarryPhase && records.length > 0 && (!started.sent || started.readSince)) {
+    return records[0].planPhase;
   }
   if (started.sent) return 'IN_PROGRESS';
-  return twin.planPhase(plan);
+  return plan.phase;
 }
 
 /** The plan screen's button: a plan not started yet is started first; any other opens its devices. */
-export function planButton(twin: Pick<DevicePlanTwin, 'work'>, phase: PlanPhase | undefined) {
+export function planButton(config: Pick<DevicePlanConfig, 'work'>, phase: PlanPhase | undefined) {
   return phase === 'NOT_STARTED'
-    ? { text: `开始${twin.work}`, action: 'start' as const }
-    : { text: `继续${twin.work}`, action: 'devices' as const };
+    ? { text: `开始${config.work}`, action: 'start' as const }
+    : { text: `继续${config.work}`, action: 'devices' as const };
 }
 
-export function planScreenRibbon(twin: DevicePlanTwin, phase: PlanPhase | undefined): Word | undefined {
-  return phase !== undefined && twin.planScreenRibbons.includes(phase) ? twin.ribbons[phase] : undefined;
+export function planScreenRibbon(config: DevicePlanConfig, phase: PlanPhase | undefined): Word | undefined {
+  return phase !== undefined && config.planScreenRibbons.includes(phase) ? config.ribbons[phase] : undefined;
 }
 
-export function deviceLook<R extends RecordLike>(twin: DevicePlanTwin<PlanLike, R>, record: R): DeviceLook | undefined {
-  const state = twin.deviceState(record);
-  return state === undefined ? undefined : twin.devices.looks[state];
+export function deviceLook(config: DevicePlanConfig, record: DeviceRecord): DeviceLook | undefined {
+  return record.state === undefined ? undefined : config.devices.looks[record.state];
 }
 
 /** The plan can be finished once it has devices and none waits to be worked. */
-export function canFinish<R extends RecordLike>(twin: DevicePlanTwin<PlanLike, R>, records: readonly R[]): boolean {
-  return records.length > 0 && records.every((record) => twin.deviceState(record) !== twin.devices.waiting);
+export function canFinish(config: DevicePlanConfig, records: readonly DeviceRecord[]): boolean {
+  return records.length > 0 && records.every((record) => record.state !== config.devices.waiting);
 }
 
 /** The result of a device as the detail screen writes it. */
-export function resultText<R extends RecordLike>(twin: DevicePlanTwin<PlanLike, R>, record: R): string {
-  const look = deviceLook(twin, record);
+export function resultText(config: DevicePlanConfig, record: DeviceRecord): string {
+  const look = deviceLook(config, record);
   return look ? (look.detailText ?? look.text) : '--';
 }

@@ -2,47 +2,32 @@ import type { ReactElement } from 'react';
 import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
 import type { DataFile } from '../../../models/data_file';
-import { useListenable } from '../../../utils/change_notifier';
 import { lazyScreen } from '../../../utils/lazy_screen';
-import { Button, ButtonType } from '../../../widgets/button';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { FormTitle } from '../../../widgets/form_title';
 import photoIcon from '../../../widgets/photo_picker/photo.svg';
-import type { PlanRecordsModel } from '../records';
 import { resultText } from '../rules';
 import { showTime } from '../../../utils/server_time';
-import type { PlanLike, RecordLike } from '../twin';
+import type { DeviceRecord, DevicePlanConfig } from '../config';
 
 const PhotpGalleryPage = lazyScreen(() => import('../../../widgets/photo_gallery'), (m) => m.PhotpGalleryPage);
 
 const photoUrl = (file: DataFile) => dataFileUrl(file.id ?? '');
 
-export function PageBody<P extends PlanLike, R extends RecordLike>({ store }: { store: PlanRecordsModel<P, R> }): ReactElement {
-  useListenable(store);
-  if (store.loadState === 'loading') return <div className="dp-state" role="progressbar" aria-label="加载中">加载中…</div>;
-  if (store.loadState === 'failed') return <LoadFailed onRetry={() => store.retry()} />;
-  if (store.records.length === 0) return <div className="dp-state">暂无数据</div>;
+/** One section per device record. */
+export function PageBody({ config, records }: { config: DevicePlanConfig; records: readonly DeviceRecord[] }): ReactElement {
+  if (records.length === 0) return <div className="dp-state">暂无数据</div>;
   return (
     <div>
-      {store.records.map((record, i) => (
-        <Section key={`${i}:${record.id}`} record={record} store={store} />
+      {records.map((record, i) => (
+        <Section key={`${i}:${record.id}`} config={config} record={record} />
       ))}
     </div>
   );
 }
 
-export function LoadFailed({ onRetry }: { onRetry: () => Promise<unknown> }): ReactElement {
-  return (
-    <div className="dp-state" role="alert">
-      <span>加载失败</span>
-      <Button type={ButtonType.normal} text="重新加载" width={120} onPressedAsync={onRetry} />
-    </div>
-  );
-}
-
-function Section<P extends PlanLike, R extends RecordLike>({ record, store }: { record: R; store: PlanRecordsModel<P, R> }): ReactElement {
-  const { twin } = store;
-  const photos = record.list ?? [];
+function Section({ config, record }: { config: DevicePlanConfig; record: DeviceRecord }): ReactElement {
+  const { photos } = record;
   const span = `${showTime(record.startTime, 'yyyy/MM/dd HH:mm')} - ${showTime(record.endTime, 'HH:mm')}`;
   return (
     <section className="dp-section" aria-label={record.deviceName ?? ''}>
@@ -50,10 +35,10 @@ function Section<P extends PlanLike, R extends RecordLike>({ record, store }: { 
       <FormTitle label="编号" value={record.no ?? ''} />
       <FormTitle label="部门" value={record.departmentName ?? ''} />
       <FormTitle label="位置" value={`${record.buildName ?? ''}${record.floor ?? ''}`} />
-      <FormTitle label={`${twin.work}时间`} value={span} />
+      <FormTitle label={`${config.work}时间`} value={span} />
       <FormTitle label="扫码时间" value={record.scanTime ?? ''} />
       <FormTitle label="工作人" value={record.accountName ?? ''} />
-      <FormTitle label="结果" value={resultText(twin, record)} />
+      <FormTitle label="结果" value={resultText(config, record)} />
       <FormTitle label="备注" />
       <div className="dp-block">{record.remark ?? '--'}</div>
       <FormTitle label="拍照" />

@@ -1,25 +1,26 @@
 import type { ReactElement } from 'react';
 import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
+import { LoadedRecordView } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
+import type { DevicePlanConfig } from '../config';
 import { PlanRecordsModel } from '../records';
-import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
 import { PageBody } from './body';
 import '../device_plan.css';
 
 /** Every device record of a plan, read-only: where, when, by whom, with what result, the remark and photos. */
-export function DevicePlanDetailPage<P extends PlanLike, R extends RecordLike>({
-  twin,
+export function DevicePlanDetailPage({
+  config,
   id,
 }: {
-  twin: DevicePlanTwin<P, R>;
+  config: DevicePlanConfig;
   /** The plan's id, "" for a plan without one. */
   id: string;
 }): ReactElement {
-  const store = useScreenStore(() => new PlanRecordsModel(twin, id));
+  const store = useScreenStore(() => new PlanRecordsModel(config, id));
   return (
-    <Scaffold appBar={<AppBar title={`${twin.work}详情`} />}>
-      <PageBody store={store} />
+    <Scaffold appBar={<AppBar title={`${config.work}详情`} />}>
+      <LoadedRecordView model={store}>{(records) => <PageBody config={config} records={records} />}</LoadedRecordView>
     </Scaffold>
   );
 }

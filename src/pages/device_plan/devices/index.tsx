@@ -3,91 +3,51 @@ import { GlobalHelper } from '../../../global_helper';
 import { StatusColors } from '../../../theme_data';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { argbToCss } from '../../../utils/material_color';
-import { closeLoading, showLoading, showToast } from '../../../utils/toast';
 import { AppBar } from '../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../widgets/button';
 import { useRoute } from '../../../widgets/navigator';
 import { Scaffold } from '../../../widgets/scaffold';
-import { QRScanErrorPage, QrCodeScanPage } from '../../qrcode_scan_page';
-import { LoadFailed } from '../detail/body';
-import { DeviceResultPage } from '../result';
+import type { DevicePlanConfig, DeviceRecord } from '../config';
 import { canFinish, deviceLook } from '../rules';
-import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
 import { DevicePlanDevicesModel } from './store';
 import '../device_plan.css';
 
 /** The devices of a plan, each worked after its QR code was checked; the plan is finished here. */
-export function DevicePlanDevicesPage<P extends PlanLike, R extends RecordLike>({
-  twin,
+export function DevicePlanDevicesPage({
+  config,
   id,
   records,
 }: {
-  twin: DevicePlanTwin<P, R>;
+  config: DevicePlanConfig;
   id: string;
   /** What the plan screen holds, shown until the list has read its own. */
-  records: R[];
+  records: DeviceRecord[];
 }): ReactElement {
-  const store = useScreenStore(() => new DevicePlanDevicesModel(twin, id, records));
+  const store = useScreenStore(() => new DevicePlanDevicesModel(config, id, records));
   return (
-    <Scaffold appBar={<AppBar title={`${twin.work}设备`} />}>
+    <Scaffold appBar={<AppBar title={`${config.work}设备`} />}>
       <PageBody store={store} />
     </Scaffold>
   );
 }
 
-function PageBody<P extends PlanLike, R extends RecordLike>({ store }: { store: DevicePlanDevicesModel<P, R> }): ReactElement {
+function PageBody({ store }: { store: DevicePlanDevicesModel }): ReactElement {
   useListenable(store);
   const route = useRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
-  // One scan at a time: a second tap while one runs does nothing.
-  const scanning = useRef(false);
-  const { twin } = store;
-
-  const onTap = async (record: R) => {
-    if (scanning.current) return;
-    const key = twin.recordKey(record);
-    if (key === undefined || key === '') return showToast('该设备缺少记录编号，无法扫码');
-    scanning.current = true;
-    try {
-      const code = await GlobalHelper.history.push<string>(<QrCodeScanPage />);
-      // Leaving the scanner without a code changes nothing.
-      if (typeof code !== 'string' || store.disposed) return;
-      showLoading();
-      let outcome;
-      try {
-        outcome = await store.checkQr(code, key);
-      } finally {
-        closeLoading();
-      }
-      if (store.disposed) return;
-      if (outcome === 'refused') {
-        await GlobalHelper.history.push(<QRScanErrorPage title="校验失败" message="二维码校验失败，请重试" />);
-        return;
-      }
-      // A time-out has been told by the client already.
-      if (outcome === 'unreachable') return showToast('网络异常，请检查网络');
-      if (outcome === 'timeout') return;
-      const done = await GlobalHelper.history.push<boolean>(
-        <DeviceResultPage twin={twin} planId={store.planId} record={store.recordByKey(key) ?? record} />,
-      );
-      if (done && !store.disposed) await store.getInfo();
-    } finally {
-      scanning.current = false;
-    }
-  };
+  const { config } = store;
 
   const onFinish = async () => {
     if (!(await store.completePlan())) return;
     // Back to the module's orders screen, only if the user is still here.
-    if (!store.disposed && routeRef.current.isCurrent) GlobalHelper.history.popUntil(twin.work);
+    if (!store.disposed && routeRef.current.isCurrent) GlobalHelper.history.popUntil(config.work);
   };
 
-  if (store.loadState === 'failed' && store.records.length === 0) return <LoadFailed onRetry={() => store.retry()} />;
   return (
     <div className="dp-screen">
       {store.records.map((record, i) => {
-        const look = deviceLook(twin, record);
+        const look = deviceLook(config, record);
         const scannable = look?.scannable === true;
         const content = (
           <>
@@ -108,7 +68,7 @@ function PageBody<P extends PlanLike, R extends RecordLike>({ store }: { store: 
           </>
         );
         return scannable ? (
-          <button type="button" key={`${i}:${record.id}`} className="dp-device-row" onClick={() => void onTap(record)}>
+          <button type="button" key={`${i}:${record.id}`} className="dp-device-row" onClick={() => void store.onTapDevice(record)}>
             {content}
           </button>
         ) : (
@@ -117,9 +77,9 @@ function PageBody<P extends PlanLike, R extends RecordLike>({ store }: { store: 
           </div>
         );
       })}
-      {canFinish(twin, store.records) ? (
+      {canFinish(config, store.records) ? (
         <div className="dp-finish">
-          <Button type={ButtonType.primary} text={`结束${twin.work}`} onPressedAsync={onFinish} />
+          <Button type={ButtonType.primary} text={`结束${config.work}`} onPressedAsync={onFinish} />
         </div>
       ) : null}
     </div>

@@ -1,30 +1,32 @@
-import { failureOf, PlanRecordsModel } from '../records';
-import type { RecordLike, PlanLike } from '../twin';
+import { PlanRecordsModel } from '../records';
+import type { DeviceRecord } from '../config';
+import { workDevice } from './work_device';
 
-export type CheckOutcome = 'accepted' | 'refused' | 'timeout' | 'unreachable';
+/** The device list: the plan's records, working one device, and finishing the plan. */
+export class DevicePlanDevicesModel extends PlanRecordsModel {
+  /** One device at a time: a second tap while one is worked does nothing. */
+  private _working = false;
 
-/** The device list: the plan's records, the QR check of one device, and finishing the plan. */
-export class DevicePlanDevicesModel<P extends PlanLike, R extends RecordLike> extends PlanRecordsModel<P, R> {
-  /** Asks the server whether `code` is the code of the device under `recordKey`; reads the records again once it is. */
-  async checkQr(code: string, recordKey: string): Promise<CheckOutcome> {
-    try {
-      await this.twin.api.scan(code, this.planId, recordKey);
-    } catch (error) {
-      return failureOf(error);
-    }
-    // The form shows the scan time the server has just recorded.
-    await this.getInfo();
-    return 'accepted';
+  recordByKey(recordKey: string): DeviceRecord | undefined {
+    return this.records.find((record) => record.key === recordKey);
   }
 
-  recordByKey(recordKey: string): R | undefined {
-    return this.records.find((record) => this.twin.recordKey(record) === recordKey);
+  /** Works the tapped device; once its result was sent, the list is read again. */
+  async onTapDevice(record: DeviceRecord): Promise<void> {
+    if (this._working) return;
+    this._working = true;
+    try {
+      const outcome = await workDevice(this, record);
+      if (outcome === 'formDone' && !this.disposed) await this.start();
+    } finally {
+      this._working = false;
+    }
   }
 
   /** Finishes the plan; true once the server agreed. */
   async completePlan(): Promise<boolean> {
     try {
-      await this.twin.api.setState(this.planId, 'FINISH');
+      await this.config.api.setState(this.planId, 'FINISH');
       return true;
     } catch {
       // The client has shown the server's message; the list stays.

@@ -2,9 +2,10 @@ import { endOfDay, format, startOfDay, subDays } from 'date-fns';
 import { PagedListModel } from '../../../utils/paged_list_model';
 import { pageBelowCeiling, type PageReply } from '../../../utils/paging';
 import { serverPattern } from '../../../utils/server_time';
-import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
+import type { DevicePlanConfig, Plan } from '../config';
+import { openPlan, type PlanWindow } from './open_plan';
 
-export type PlanWindow = 'today' | 'history';
+export type { PlanWindow };
 
 /** The span of plans a tab lists, read from the clock at each request. */
 export function windowBounds(window: PlanWindow, now: Date): { startTime: string; endTime: string } {
@@ -15,19 +16,35 @@ export function windowBounds(window: PlanWindow, now: Date): { startTime: string
   return { startTime: '1969-07-20 00:00:00', endTime: format(endOfDay(subDays(now, 1)), serverPattern) };
 }
 
-/** One tab's plans, page by page. */
-export class DevicePlanListModel<P extends PlanLike> extends PagedListModel<P> {
+/** One tab's plans, page by page, and what a tap on one of them opens. */
+export class DevicePlanListModel extends PagedListModel<Plan> {
+  /** While a card's screen is open from a tap, a second tap opens nothing more. */
+  private _opening = false;
+
   constructor(
-    readonly twin: DevicePlanTwin<P, RecordLike>,
+    readonly config: DevicePlanConfig,
     readonly window: PlanWindow,
   ) {
     super();
   }
 
-  protected override async fetchPage(page: number): Promise<PageReply<P>> {
+  protected override async fetchPage(page: number): Promise<PageReply<Plan>> {
     const { startTime, endTime } = windowBounds(this.window, new Date());
-    const response = await this.twin.api.list(page, startTime, endTime);
-    const reply = this.twin.decodePage(response.data);
-    return { rows: reply.rows, hasMore: pageBelowCeiling(reply.pageNum, reply.total) };
+    const response = await this.config.api.list(page, startTime, endTime);
+    const reply = this.config.decodePage(response.data);
+    return { rows: reply.plans, hasMore: pageBelowCeiling(reply.pageNum, reply.total) };
+  }
+
+  async onTapPlan(plan: Plan): Promise<void> {
+    if (this._opening) return;
+    this._opening = true;
+    let outcome;
+    try {
+      outcome = await openPlan(this.config, this.window, plan);
+    } finally {
+      this._opening = false;
+    }
+    // Whatever was done on the plan screen, today's plans may have moved on.
+    if (outcome === 'plan' && !this.disposed) await this.onRefresh().catch(() => undefined);
   }
 }

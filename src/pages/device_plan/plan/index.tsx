@@ -3,49 +3,43 @@ import { GlobalHelper } from '../../../global_helper';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../widgets/button';
+import { LoadFailedState } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
-import { LoadFailed } from '../detail/body';
+import type { DevicePlanConfig, Plan } from '../config';
 import { DevicePlanDevicesPage } from '../devices';
 import { Ribbon, TimerLock } from '../plan_card';
 import { planButton, planScreenRibbon } from '../rules';
 import { planSpan } from '../times';
-import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
 import { DevicePlanModel } from './store';
 import '../device_plan.css';
 
 /** Where a worker starts or resumes one of today's plans. */
-export function DevicePlanPage<P extends PlanLike, R extends RecordLike>({
-  twin,
-  plan,
-}: {
-  twin: DevicePlanTwin<P, R>;
-  plan: P;
-}): ReactElement {
-  const store = useScreenStore(() => new DevicePlanModel(twin, plan));
+export function DevicePlanPage({ config, plan }: { config: DevicePlanConfig; plan: Plan }): ReactElement {
+  const store = useScreenStore(() => new DevicePlanModel(config, plan));
   return (
-    <Scaffold appBar={<AppBar title={`${twin.work}工单`} />}>
+    <Scaffold appBar={<AppBar title={`${config.work}工单`} />}>
       <PageBody store={store} />
     </Scaffold>
   );
 }
 
-function PageBody<P extends PlanLike, R extends RecordLike>({ store }: { store: DevicePlanModel<P, R> }): ReactElement {
+function PageBody({ store }: { store: DevicePlanModel }): ReactElement {
   useListenable(store);
-  const { twin, plan } = store;
+  const { config, plan } = store;
   const phase = store.phase;
-  const button = planButton(twin, phase);
+  const button = planButton(config, phase);
 
   const goListPage = async () => {
-    await GlobalHelper.history.push(<DevicePlanDevicesPage twin={twin} id={store.planId} records={store.records} />);
-    // The devices may have been worked there.
-    if (!store.disposed) await store.getInfo();
+    await GlobalHelper.history.push(<DevicePlanDevicesPage config={config} id={store.planId} records={[...store.records]} />);
+    // However the device list was left, its devices may have been worked there.
+    if (!store.disposed) await store.start();
   };
   const onPressed = async () => {
     if (button.action === 'start' && !(await store.goStart())) return;
     if (!store.disposed) await goListPage();
   };
 
-  const devices = (plan.deviceIds ?? []).map((d, i) => `${i + 1}、${d.deviceName ?? ''}`).join('\n');
+  const devices = plan.deviceNames.map((name, i) => `${i + 1}、${name}`).join('\n');
   return (
     <div className="dp-screen">
       <div className="dp-card">
@@ -54,14 +48,14 @@ function PageBody<P extends PlanLike, R extends RecordLike>({ store }: { store: 
         <div className="dp-card-times dp-gap-top">{planSpan(plan.startTime, plan.endTime)}</div>
         {phase === 'FINISH' || phase === 'EXPIRED' ? null : (
           <div className="dp-gap-top">
-            <TimerLock twin={twin} phase={phase} startTime={plan.startTime} endTime={plan.endTime} redCountdown />
+            <TimerLock config={config} phase={phase} startTime={plan.startTime} endTime={plan.endTime} redCountdown />
           </div>
         )}
-        <Ribbon word={planScreenRibbon(twin as unknown as DevicePlanTwin, phase)} />
+        <Ribbon word={planScreenRibbon(config, phase)} />
       </div>
       <div className="dp-button-row">
         {store.loadState === 'failed' ? (
-          <LoadFailed onRetry={() => store.retry()} />
+          <LoadFailedState onRetry={() => store.start()} />
         ) : store.loadState === 'loading' ? (
           // Not before its records are in: the device list needs them.
           <Button type={ButtonType.primary} text={button.text} disabled />

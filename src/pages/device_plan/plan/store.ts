@@ -1,38 +1,38 @@
+import type { DevicePlanConfig, Plan, PlanPhase } from '../config';
 import { PlanRecordsModel } from '../records';
 import { shownPhase } from '../rules';
-import type { DevicePlanTwin, PlanLike, PlanPhase, RecordLike } from '../twin';
 
 /** The plan screen: the plan as the list handed it over, its device records, and its start. */
-export class DevicePlanModel<P extends PlanLike, R extends RecordLike> extends PlanRecordsModel<P, R> {
+export class DevicePlanModel extends PlanRecordsModel {
   /** Whether this screen started the plan, and whether the records were read after that. */
   private _started = { sent: false, readSince: false };
 
   constructor(
-    twin: DevicePlanTwin<P, R>,
-    readonly plan: P,
+    config: DevicePlanConfig,
+    readonly plan: Plan,
   ) {
-    super(twin, plan.id ?? '');
+    super(config, plan.id ?? '');
   }
 
   get phase(): PlanPhase | undefined {
-    return shownPhase(this.twin, this.plan, this.records, this._started);
+    return shownPhase(this.config, this.plan, this.records, this._started);
   }
 
-  protected override onRecords(): void {
+  protected override onLoaded(): void {
     if (this._started.sent) this._started = { sent: true, readSince: true };
   }
 
   /** Starts the plan; true once the server agreed, and the screen then shows it in progress. */
   async goStart(): Promise<boolean> {
     try {
-      await this.twin.api.setState(this.planId, 'IN_PROGRESS');
+      await this.config.api.setState(this.planId, 'IN_PROGRESS');
     } catch {
       // The client has shown the server's message; the screen stays as it was.
       return false;
     }
     this._started = { sent: true, readSince: false };
     this.notifyListeners();
-    void this.getInfo();
+    void this.start();
     return true;
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { upkeepTwin } from '../../eq_upkeep_manager/twin';
+import { upkeepConfig } from '../../eq_upkeep_manager/config';
 import { TimerLock } from '.';
 
 beforeEach(() => {
@@ -18,7 +18,7 @@ const line = () => screen.getByTestId('countdown').textContent;
 describe('TimerLock', () => {
   it('counts each second, turns to the end at the start, and stops past the end', () => {
     const { unmount } = render(
-      <TimerLock twin={upkeepTwin} phase="NOT_STARTED" startTime="2024-03-05 08:00:00" endTime="2024-03-05 08:00:03" />,
+      <TimerLock config={upkeepConfig} phase="NOT_STARTED" startTime="2024-03-05 08:00:00" endTime="2024-03-05 08:00:03" />,
     );
     const seen = [line()];
     for (let i = 0; i < 5; i++) {
@@ -39,7 +39,7 @@ describe('TimerLock', () => {
   });
 
   it('stops counting when the plan it shows is finished, and counts again in progress', () => {
-    const props = { twin: upkeepTwin, startTime: '2024-03-05 07:00:00', endTime: '2024-03-05 09:00:00' } as const;
+    const props = { config: upkeepConfig, startTime: '2024-03-05 07:00:00', endTime: '2024-03-05 09:00:00' } as const;
     const { rerender, unmount } = render(<TimerLock {...props} phase="IN_PROGRESS" redCountdown />);
     expect([line(), vi.getTimerCount()]).toEqual(['距离保养结束：01:00:02', 1]);
     expect(screen.getByTestId('countdown').style.color).toBe('rgb(222, 70, 70)');

@@ -6,26 +6,18 @@ import { TagBelt } from '../../../widgets/tag_belt';
 import { countdownAt, isCounting } from '../rules';
 import { formatRemaining } from '../../../utils/server_time';
 import { planSpan } from '../times';
-import type { DevicePlanTwin, PlanLike, PlanPhase, RecordLike, Word } from '../twin';
+import type { DevicePlanConfig, Plan, PlanPhase, Word } from '../config';
 
 /** A plan in a list: its span, its devices, its number, the countdown line and the state's ribbon. */
-export function PlanCard<P extends PlanLike, R extends RecordLike>({
-  twin,
-  plan,
-  onTap,
-}: {
-  twin: DevicePlanTwin<P, R>;
-  plan: P;
-  onTap: () => void;
-}): ReactElement {
-  const phase = twin.planPhase(plan);
-  const ribbon = phase === undefined ? undefined : twin.ribbons[phase];
+export function PlanCard({ config, plan, onTap }: { config: DevicePlanConfig; plan: Plan; onTap: () => void }): ReactElement {
+  const { phase } = plan;
+  const ribbon = phase === undefined ? undefined : config.ribbons[phase];
   return (
     <div className="dp-card dp-card--tappable" role="button" onClick={onTap}>
       <div className="dp-card-times">{planSpan(plan.startTime, plan.endTime)}</div>
-      <div className="dp-card-eqs">{(plan.deviceIds ?? []).map((d) => d.deviceName ?? '').join('、')}</div>
+      <div className="dp-card-eqs">{plan.deviceNames.join('、')}</div>
       <div className="dp-card-no">{plan.no ?? '--'}</div>
-      <TimerLock twin={twin} phase={phase} startTime={plan.startTime} endTime={plan.endTime} />
+      <TimerLock config={config} phase={phase} startTime={plan.startTime} endTime={plan.endTime} />
       <Ribbon word={ribbon} />
     </div>
   );
@@ -46,26 +38,26 @@ export function Ribbon({ word }: { word: Word | undefined }): ReactElement | nul
  * that one the expired word; the one-second timer runs only while counting and stops with the control.
  */
 export function TimerLock({
-  twin,
+  config,
   phase,
   startTime,
   endTime,
   redCountdown = false,
 }: {
-  twin: Pick<DevicePlanTwin, 'work' | 'finals'>;
+  config: Pick<DevicePlanConfig, 'work' | 'finals'>;
   phase: PlanPhase | undefined;
   startTime: string | undefined;
   endTime: string | undefined;
   redCountdown?: boolean;
 }): ReactElement {
-  const countdown = countdownAt(twin, phase, startTime, endTime, new Date());
+  const countdown = countdownAt(config, phase, startTime, endTime, new Date());
   useSecondTicks(isCounting(countdown));
 
   const countColor = argbToCss(redCountdown ? StatusColors.red : StatusColors.blue);
   let text = '';
   let color = countColor;
-  if (countdown.kind === 'toStart') text = `距离${twin.work}开始：${formatRemaining(countdown.remaining)}`;
-  else if (countdown.kind === 'toEnd') text = `距离${twin.work}结束：${formatRemaining(countdown.remaining)}`;
+  if (countdown.kind === 'toStart') text = `距离${config.work}开始：${formatRemaining(countdown.remaining)}`;
+  else if (countdown.kind === 'toEnd') text = `距离${config.work}结束：${formatRemaining(countdown.remaining)}`;
   else if (countdown.kind === 'unknown') text = '--';
   else if (countdown.kind === 'final') {
     text = countdown.word.text;

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { GlobalHelper } from '../../../global_helper';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { BorderlessInput } from '../../../widgets/borderless_input';
@@ -8,54 +7,41 @@ import { FormTitle } from '../../../widgets/form_title';
 import { usePopThis } from '../../../widgets/navigator';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { Scaffold } from '../../../widgets/scaffold';
-import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
 import { showTime } from '../../../utils/server_time';
-import type { DevicePlanTwin, PlanLike, RecordLike } from '../twin';
+import type { DevicePlanConfig, DeviceRecord } from '../config';
 import { DeviceResultModel } from './store';
 import '../device_plan.css';
 
-const results = [new PickerItem('合格', 'QUALIFIED'), new PickerItem('不合格', 'UNQUALIFIED')];
-const resultLabel = (value: string | undefined) => results.find((item) => item.value === value)?.label;
-
 /** Records one device after its QR code was accepted; pops true once the server took the result. */
-export function DeviceResultPage<P extends PlanLike, R extends RecordLike>({
-  twin,
+export function DeviceResultPage({
+  config,
   planId,
   record,
 }: {
-  twin: DevicePlanTwin<P, R>;
+  config: DevicePlanConfig;
   planId: string;
-  record: R;
+  record: DeviceRecord;
 }): ReactElement {
-  const store = useScreenStore(() => new DeviceResultModel(twin as unknown as DevicePlanTwin<PlanLike, R>, planId, record));
+  const store = useScreenStore(() => new DeviceResultModel(config, planId, record));
   const popThis = usePopThis();
   return (
-    <Scaffold appBar={<AppBar title={`${twin.work}设备详情`} />}>
+    <Scaffold appBar={<AppBar title={`${config.work}设备详情`} />}>
       <PageBody store={store} onDone={() => popThis(true)} />
     </Scaffold>
   );
 }
 
-function PageBody<R extends RecordLike>({ store, onDone }: { store: DeviceResultModel<R>; onDone: () => void }): ReactElement {
+function PageBody({ store, onDone }: { store: DeviceResultModel; onDone: () => void }): ReactElement {
   useListenable(store);
-  const { twin, record } = store;
-  const work = twin.work;
-  const recorded = twin.form.recorded;
+  const { config, record } = store;
+  const { work } = config;
+  const { row } = config.form;
+  const chosen = store.chosen.length > 0 ? store.chosen.map((item) => item.text).join(',') : undefined;
   const span =
     record.scanTime && record.endTime
       ? `${showTime(record.scanTime, 'yyyy/MM/dd HH:mm')} - ${showTime(record.endTime, 'HH:mm')}`
       : '';
 
-  const onQualified = async () => {
-    const start = store.result === 'QUALIFIED' ? 0 : 1;
-    const item = await showButtomArrayPicker(GlobalHelper.context, results, '巡检结果', { defaultValue: start });
-    if (item) store.setResult(item.value);
-  };
-  const onSelectProject = async () => {
-    if (recorded.kind !== 'items') return;
-    const items = await recorded.pick(store.planId, record, store.items);
-    if (items) store.setItems(items);
-  };
   const onSubmit = async () => {
     // Closes only this form, once.
     if ((await store.onSubmit()) && !store.disposed) onDone();
@@ -77,20 +63,12 @@ function PageBody<R extends RecordLike>({ store, onDone }: { store: DeviceResult
       <div className="dp-gap" />
       <FormTitle label="工作人" value={record.accountName ?? '--'} />
       <div className="dp-gap" />
-      {recorded.kind === 'result' ? (
-        <FormTitle
-          label="结果"
-          value={resultLabel(store.result)}
-          placeholder="请选择巡检结果"
-          showArrow
-          onTap={() => void onQualified()}
-        />
+      {row.look === 'form' ? (
+        <FormTitle label={row.label} value={chosen} placeholder={row.placeholder} showArrow onTap={() => void store.onPick()} />
       ) : (
-        <div className="dp-items-row" role="button" onClick={() => void onSelectProject()}>
-          <span className="dp-items-label">保养项目</span>
-          <span className="dp-items-value">
-            {store.items.length > 0 ? store.items.map((item) => item.maintainItem ?? '').join(',') : '请选择保养项目'}
-          </span>
+        <div className="dp-items-row" role="button" onClick={() => void store.onPick()}>
+          <span className="dp-items-label">{row.label}</span>
+          <span className="dp-items-value">{chosen ?? row.placeholder}</span>
           <Arrow />
         </div>
       )}

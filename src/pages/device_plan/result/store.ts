@@ -1,34 +1,29 @@
-import type { MaintenanceProject } from '../../../models/eq_upkeep';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { GlobalHelper } from '../../../global_helper';
-import { showToast } from '../../../utils/toast';
-import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { uploadPhotoIds, type PhotoFile } from '../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../widgets/show_alert_dialog';
-import type { DevicePlanTwin, PlanLike, RecordLike, ResultFormState } from '../twin';
+import type { DevicePlanConfig, DeviceRecord, ResultChoice, ResultFormState } from '../config';
 
 /** The result form of one device: what is recorded, the remark and the photos, and sending them. */
-export class DeviceResultModel<R extends RecordLike> extends ChangeNotifier implements ResultFormState {
-  result: string | undefined;
-  items: readonly MaintenanceProject[] = [];
+export class DeviceResultModel extends ChangeNotifier implements ResultFormState {
+  chosen: readonly ResultChoice[] = [];
   remark: string | undefined;
   photos: readonly PhotoFile[] = [];
   private _submitting = false;
 
   constructor(
-    readonly twin: DevicePlanTwin<PlanLike, R>,
+    readonly config: DevicePlanConfig,
     readonly planId: string,
-    readonly record: R,
+    readonly record: DeviceRecord,
   ) {
     super();
   }
 
-  setResult(result: string): void {
-    this.result = result;
-    this.notifyListeners();
-  }
-
-  setItems(items: readonly MaintenanceProject[]): void {
-    this.items = items;
+  /** Opens the kind's picker with what is chosen so far; leaving it without a choice changes nothing. */
+  async onPick(): Promise<void> {
+    const chosen = await this.config.form.pick(this.planId, this.record, this.chosen);
+    if (chosen === undefined || this.disposed) return;
+    this.chosen = chosen;
     this.notifyListeners();
   }
 
@@ -48,24 +43,21 @@ export class DeviceResultModel<R extends RecordLike> extends ChangeNotifier impl
    */
   async onSubmit(): Promise<boolean> {
     if (this._submitting) return false;
-    const message = this.twin.form.check(this);
+    const { form, work } = this.config;
+    const message = form.check(this);
     if (message !== undefined) {
-      void showAlertDialog(GlobalHelper.context, '知道了', `${this.twin.work}上传`, { content: message, showCancel: false });
+      void showAlertDialog(GlobalHelper.context, '知道了', `${work}上传`, { content: message, showCancel: false });
       return false;
     }
     this._submitting = true;
     try {
-      let fileIds: string[] = [];
-      if (this.photos.length > 0) {
-        showToast('上传照片中，请等待...');
-        // Marks each uploaded photo done, so a second try sends only what is left.
-        const uploaded = await showUploadPhoto([...this.photos]);
-        fileIds = uploaded.flatMap((photo) => (photo.dataFileId ? [photo.dataFileId] : []));
-      }
-      await this.twin.form.send(this.planId, this.record, this, fileIds);
+      // Marks each uploaded photo done, so a second try sends only what is left.
+      const fileIds = await uploadPhotoIds([...this.photos]);
+      if (fileIds === undefined) return false;
+      await form.send(this.planId, this.record, this, fileIds);
       return true;
     } catch {
-      // The upload or the client has shown what failed.
+      // The client has shown what failed.
       return false;
     } finally {
       this._submitting = false;

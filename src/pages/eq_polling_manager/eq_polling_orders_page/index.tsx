@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { DevicePlanOrdersPage } from '../../device_plan/orders';
-import { inspectionTwin } from '../twin';
+import { inspectionConfig } from '../config';
 
 /** The equipment inspection module: today's and earlier inspection plans. */
 export function EqPollingOrdersPage(): ReactElement {
-  return <DevicePlanOrdersPage twin={inspectionTwin} />;
+  return <DevicePlanOrdersPage config={inspectionConfig} />;
 }

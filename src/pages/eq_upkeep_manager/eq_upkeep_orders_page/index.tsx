@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { DevicePlanOrdersPage } from '../../device_plan/orders';
-import { upkeepTwin } from '../twin';
+import { upkeepConfig } from '../config';
 
 /** The equipment upkeep module: today's and earlier upkeep plans. */
 export function EqUpkeepOrdersPage(): ReactElement {
-  return <DevicePlanOrdersPage twin={upkeepTwin} />;
+  return <DevicePlanOrdersPage config={upkeepConfig} />;
 }

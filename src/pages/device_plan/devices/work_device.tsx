@@ -1,0 +1,36 @@
+import { GlobalHelper } from '../../../global_helper';
+import { showToast } from '../../../utils/toast';
+import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from '../../qrcode_scan_page/qr_check';
+import type { DeviceRecord } from '../config';
+import { DeviceResultPage } from '../result';
+import type { DevicePlanDevicesModel } from './store';
+
+/** How working one device went: no key to check it by, a check that did not pass, or its form sent or left. */
+export type WorkOutcome = 'noKey' | Exclude<QrCheckOutcome, 'accepted'> | 'formDone' | 'formLeft';
+
+/**
+ * Works one device: scans its code and has the server check it; a code that passes reads the
+ * records again (the form shows the scan time the server has just recorded) and opens the device's
+ * result form. Resolves once the form has closed.
+ */
+export async function workDevice(store: DevicePlanDevicesModel, record: DeviceRecord): Promise<WorkOutcome> {
+  const { config, planId } = store;
+  const key = record.key;
+  if (key === undefined || key === '') {
+    showToast('该设备缺少记录编号，无法扫码');
+    return 'noKey';
+  }
+  const outcome = await scanAndCheck((code) => config.api.scan(code, planId, key));
+  if (outcome !== 'accepted') {
+    // Leaving the scanner without a code changes nothing; a time-out has been told by the client.
+    await showCheckFailure(outcome);
+    if (outcome === 'unreachable') showToast('网络异常，请检查网络');
+    return outcome;
+  }
+  await store.start();
+  if (store.disposed) return 'formLeft';
+  const done = await GlobalHelper.history.push<boolean>(
+    <DeviceResultPage config={config} planId={planId} record={store.recordByKey(key) ?? record} />,
+  );
+  return done ? 'formDone' : 'formLeft';
+}

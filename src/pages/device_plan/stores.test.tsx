@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../../../dev-server/server';
+import { devControl, startTestServer } from '../../../dev-server/testing';
+import { pointClientAt, requestLog, signInClient } from '../../testing/client_for_tests';
+import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
+import { inspectionConfig } from '../eq_polling_manager/config';
+import { upkeepConfig } from '../eq_upkeep_manager/config';
+import type { DevicePlanConfig, ResultFormState } from './config';
+import { windowBounds } from './orders/store';
+import { DevicePlanModel } from './plan/store';
+import { DeviceResultModel } from './result/store';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  pointClientAt(server);
+});
+afterAll(() => server.close());
+beforeEach(() => devControl(server.url, 'reset'));
+
+describe('the windows the tabs list', () => {
+  it.each([
+    ['today', '2024-03-05T10:00:00', '2024-03-05 00:00:00', '2024-03-05 23:59:59'],
+    ['history', '2024-03-05T10:00:00', '1969-07-20 00:00:00', '2024-03-04 23:59:59'],
+    ['history', '2024-03-01T00:00:05', '1969-07-20 00:00:00', '2024-02-29 23:59:59'],
+  ] as const)('%s at %s: %s to %s', (window, now, startTime, endTime) => {
+    expect(windowBounds(window, new Date(now))).toEqual({ startTime, endTime });
+  });
+});
+
+describe('what the result forms check', () => {
+  const form = (over: Partial<ResultFormState>): ResultFormState => ({ chosen: [], remark: undefined, photos: [], ...over });
+  const chosen = [{ id: 'mi-1', text: '润滑' }];
+  const photo = { file: { path: 'a.png' }, status: 'wait' as const };
+  it.each([
+    ['inspection without a result', inspectionConfig, form({}), '请先选择巡检结果'],
+    ['inspection with a result and nothing else', inspectionConfig, form({ chosen: [{ id: 'QUALIFIED', text: '合格' }] }), undefined],
+    ['upkeep with neither photos nor items: the items message', upkeepConfig, form({}), '最少要选择一个项目'],
+    ['upkeep with items but no photo', upkeepConfig, form({ chosen }), '最少要上传一张拍照'],
+    ['upkeep with a photo but no items', upkeepConfig, form({ photos: [photo] }), '最少要选择一个项目'],
+    ['upkeep with both', upkeepConfig, form({ chosen, photos: [photo] }), undefined],
+  ])('%s', (_name, config, state, message) => {
+    expect(config.form.check(state)).toBe(message);
+  });
+});
+
+describe.each([
+  { name: 'inspection', config: inspectionConfig, role: 'INSPECTOR' as const, planId: 'ip-510', path: '/inspection-plan/device-update' },
+  { name: 'upkeep', config: upkeepConfig, role: 'MAINTENANCE_WORKER' as const, planId: 'mp-510', path: '/maintain-plan/device-update' },
+])('the $name stores against the server', ({ name, config, role, planId, path }) => {
+  beforeEach(async () => {
+    pointClientAt(server);
+    await signInClient(server, role);
+  });
+
+  const planOf = (c: DevicePlanConfig, json: object) => c.decodePage(JSON.stringify({ list: [json] })).plans[0];
+
+  async function startedPlan() {
+    const records = config.decodeRecords((await config.api.records(planId)).data);
+    const plan = new DevicePlanModel(config, planOf(config, { id: planId, [name === 'inspection' ? 'inspectionPlanEnum' : 'maintainPlanEnum']: 'NOT_STARTED' }));
+    await plan.start();
+    expect([plan.phase, plan.loadState]).toEqual(['NOT_STARTED', 'ready']);
+    expect(await plan.goStart()).toBe(true);
+    expect(plan.phase).toBe('IN_PROGRESS');
+    // Started twice the server refuses; the screen stays in progress.
+    expect(await plan.goStart()).toBe(false);
+    expect(plan.phase).toBe('IN_PROGRESS');
+    return { plan, records };
+  }
+
+  /** A device the server has seen scanned, so that its result is taken. */
+  async function scannedDevice() {
+    const { records } = await startedPlan();
+    const record = records[0];
+    await config.api.scan(record.deviceId!, planId, record.key!);
+    return record;
+  }
+
+  it('sends the result of one form state as the module’s request body', async () => {
+    const record = await scannedDevice();
+    const chosen = name === 'inspection' ? [{ id: 'QUALIFIED', text: '合格' }] : [{ id: `mi-${record.key}-2`, text: '清洁' }];
+    // A remark typed and erased again goes out as "".
+    const state: ResultFormState = { chosen, remark: '', photos: [] };
+    await devControl(server.url, 'requests/clear');
+    await config.form.send(planId, record, state, ['df-3201']);
+    const sent = (await requestLog(server)).filter((r) => r.path === path).map((r) => JSON.parse(r.body!) as unknown);
+    expect(sent).toEqual([
+      name === 'inspection'
+        ? { inspectionPlanId: planId, inspectionDeviceId: record.deviceId, inspectionDeviceEnum: 'QUALIFIED', remark: '', list: ['df-3201'] }
+        : { maintainDeviceRecordId: record.key, maintainPlanId: planId, items: [chosen[0].id], dataFileIds: ['df-3201'], remark: '' },
+    ]);
+  });
+
+  it('sends a result once however often it is submitted while the first is on its way', async () => {
+    const record = await scannedDevice();
+    const form = new DeviceResultModel(config, planId, record);
+    form.chosen = name === 'inspection' ? [{ id: 'QUALIFIED', text: '合格' }] : [{ id: `mi-${record.key}-1`, text: '润滑' }];
+    // Upkeep asks for a photo; one already on the server is not uploaded again.
+    form.setPhotos([new PhotoFile({ path: 'stored.png' }, PhotoFileStatus.done, 'df-3201')]);
+    await devControl(server.url, 'requests/clear');
+    expect(await Promise.all([form.onSubmit(), form.onSubmit(), form.onSubmit()])).toEqual([true, false, false]);
+    expect((await requestLog(server)).filter((r) => r.path === path)).toHaveLength(1);
+  });
+
+  it('leaves out what inspection leaves out, and sends upkeep’s nulls', async () => {
+    const record = await scannedDevice();
+    const chosen = name === 'inspection' ? [{ id: 'UNQUALIFIED', text: '不合格' }] : [{ id: `mi-${record.key}-1`, text: '润滑' }];
+    await devControl(server.url, 'requests/clear');
+    await config.form.send(planId, record, { chosen, remark: undefined, photos: [] }, []);
+    const [body] = (await requestLog(server)).filter((r) => r.path === path).map((r) => r.body);
+    expect(body).toBe(
+      name === 'inspection'
+        ? `{"inspectionPlanId":"${planId}","inspectionDeviceId":"${record.deviceId}","inspectionDeviceEnum":"UNQUALIFIED"}`
+        : `{"maintainDeviceRecordId":"${record.key}","maintainPlanId":"${planId}","items":["mi-${record.key}-1"],"dataFileIds":[],"remark":null}`,
+    );
+  });
+});
