@@ -1,12 +1,19 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../../dev-server/server';
 import { devControl, startTestServer } from '../../../dev-server/testing';
+import { GlobalHelper } from '../../global_helper';
+import { FakeQrScanner } from '../../platform/fakes/qr_scanner';
+import { setQrScanner } from '../../platform/qr_scanner';
 import { pointClientAt, requestLog, signInClient } from '../../testing/client_for_tests';
+import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
+import { until } from '../../testing/picker_test_kit';
 import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
 import { inspectionConfig } from '../eq_polling_manager/config';
 import { upkeepConfig } from '../eq_upkeep_manager/config';
 import type { DevicePlanConfig, ResultFormState } from './config';
+import { DevicePlanDevicesModel } from './devices/store';
 import { windowBounds } from './orders/store';
 import { DevicePlanModel } from './plan/store';
 import { DeviceResultModel } from './result/store';
@@ -46,9 +53,9 @@ describe('what the result forms check', () => {
 });
 
 describe.each([
-  { name: 'inspection', config: inspectionConfig, role: 'INSPECTOR' as const, planId: 'ip-510', path: '/inspection-plan/device-update' },
-  { name: 'upkeep', config: upkeepConfig, role: 'MAINTENANCE_WORKER' as const, planId: 'mp-510', path: '/maintain-plan/device-update' },
-])('the $name stores against the server', ({ name, config, role, planId, path }) => {
+  { name: 'inspection', config: inspectionConfig, role: 'INSPECTOR' as const, planId: 'ip-510', path: '/inspection-plan/device-update', reads: '/inspection-plan/plan-info' },
+  { name: 'upkeep', config: upkeepConfig, role: 'MAINTENANCE_WORKER' as const, planId: 'mp-510', path: '/maintain-plan/device-update', reads: '/maintain-plan/maintainPlanId-info' },
+])('the $name stores against the server', ({ name, config, role, planId, path, reads }) => {
   beforeEach(async () => {
     pointClientAt(server);
     await signInClient(server, role);
@@ -114,5 +121,47 @@ describe.each([
         ? `{"inspectionPlanId":"${planId}","inspectionDeviceId":"${record.deviceId}","inspectionDeviceEnum":"UNQUALIFIED"}`
         : `{"maintainDeviceRecordId":"${record.key}","maintainPlanId":"${planId}","items":["mi-${record.key}-1"],"dataFileIds":[],"remark":null}`,
     );
+  });
+
+  describe('working a device from the list', () => {
+    let scanner: FakeQrScanner;
+    beforeEach(() => {
+      scanner = new FakeQrScanner();
+      setQrScanner(scanner);
+      mountNavigator(<main>设备列表</main>);
+    });
+    afterEach(() => cleanup());
+
+    const recordReads = async () => (await requestLog(server)).filter((r) => r.path === reads).length;
+
+    /** Taps the device, hands the scanner `code`, and answers the tap's pending end. */
+    async function tapAndScan(devices: DevicePlanDevicesModel, index: number, code: string) {
+      const tap = follow(() => devices.onTapDevice(devices.records[index]));
+      await flush();
+      act(() => scanner.scan(code));
+      return tap;
+    }
+
+    it('a refused code shows the scan error and reads nothing again; the form of an accepted one, left with back, reads the list again', async () => {
+      const { records } = await startedPlan();
+      const devices = new DevicePlanDevicesModel(config, planId, records);
+      const [first, second] = records;
+      await devControl(server.url, 'requests/clear');
+
+      const refused = await tapAndScan(devices, 0, second.deviceId!);
+      await until(() => screen.queryByText('二维码校验失败，请重试') !== null);
+      act(() => GlobalHelper.history.maybePop());
+      await until(() => refused.settled);
+      expect(await recordReads()).toBe(0);
+
+      const accepted = await tapAndScan(devices, 0, first.deviceId!);
+      await until(() => screen.queryByText(`${config.work}上传`) !== null);
+      // The form shows the scan time the server has just recorded.
+      expect(devices.recordByKey(first.key!)?.scanTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(await recordReads()).toBe(1);
+      act(() => GlobalHelper.history.maybePop());
+      await until(() => accepted.settled);
+      expect([await recordReads(), GlobalHelper.context.routes.length]).toEqual([2, 1]);
+    });
   });
 });

@@ -11,13 +11,13 @@ export class DevicePlanDevicesModel extends PlanRecordsModel {
     return this.records.find((record) => record.key === recordKey);
   }
 
-  /** Works the tapped device; once its result was sent, the list is read again. */
+  /** Works the tapped device; once its result form has closed, by any means, the list is read again. */
   async onTapDevice(record: DeviceRecord): Promise<void> {
     if (this._working) return;
     this._working = true;
     try {
       const outcome = await workDevice(this, record);
-      if (outcome === 'formDone' && !this.disposed) await this.start();
+      if (outcome === 'formClosed' && !this.disposed) await this.start();
     } finally {
       this._working = false;
     }

@@ -5,13 +5,13 @@ import type { DeviceRecord } from '../config';
 import { DeviceResultPage } from '../result';
 import type { DevicePlanDevicesModel } from './store';
 
-/** How working one device went: no key to check it by, a check that did not pass, or its form sent or left. */
-export type WorkOutcome = 'noKey' | Exclude<QrCheckOutcome, 'accepted'> | 'formDone' | 'formLeft';
+/** How working one device went: no key to check it by, a check that did not pass, or its form, now closed. */
+export type WorkOutcome = 'noKey' | Exclude<QrCheckOutcome, 'accepted'> | 'formClosed';
 
 /**
  * Works one device: scans its code and has the server check it; a code that passes reads the
  * records again (the form shows the scan time the server has just recorded) and opens the device's
- * result form. Resolves once the form has closed.
+ * result form. Resolves once the form has closed, however it closed.
  */
 export async function workDevice(store: DevicePlanDevicesModel, record: DeviceRecord): Promise<WorkOutcome> {
   const { config, planId } = store;
@@ -28,9 +28,9 @@ export async function workDevice(store: DevicePlanDevicesModel, record: DeviceRe
     return outcome;
   }
   await store.start();
-  if (store.disposed) return 'formLeft';
-  const done = await GlobalHelper.history.push<boolean>(
+  if (store.disposed) return 'formClosed';
+  await GlobalHelper.history.push(
     <DeviceResultPage config={config} planId={planId} record={store.recordByKey(key) ?? record} />,
   );
-  return done ? 'formDone' : 'formLeft';
+  return 'formClosed';
 }
