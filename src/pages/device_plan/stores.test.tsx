@@ -9,6 +9,7 @@ import { setQrScanner } from '../../platform/qr_scanner';
 import { pointClientAt, requestLog, signInClient } from '../../testing/client_for_tests';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
 import { until } from '../../testing/picker_test_kit';
+import { recentToasts } from '../../utils/toast';
 import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
 import { inspectionConfig } from '../eq_polling_manager/config';
 import { upkeepConfig } from '../eq_upkeep_manager/config';
@@ -162,6 +163,16 @@ describe.each([
       act(() => GlobalHelper.history.maybePop());
       await until(() => accepted.settled);
       expect([await recordReads(), GlobalHelper.context.routes.length]).toEqual([2, 1]);
+    });
+
+    it('a check that gets no reply is told once, by the client’s network toast', async () => {
+      const { records } = await startedPlan();
+      const devices = new DevicePlanDevicesModel(config, planId, records);
+      pointClientAt({ url: 'http://127.0.0.1:9' });
+      recentToasts.length = 0;
+      const tap = await tapAndScan(devices, 0, records[0].deviceId!);
+      await until(() => tap.settled);
+      expect([recentToasts, GlobalHelper.context.routes.length]).toEqual([['网络异常，请检查网络'], 1]);
     });
   });
 });

@@ -22,9 +22,8 @@ export async function workDevice(store: DevicePlanDevicesModel, record: DeviceRe
   }
   const outcome = await scanAndCheck((code) => config.api.scan(code, planId, key));
   if (outcome !== 'accepted') {
-    // Leaving the scanner without a code changes nothing; a time-out has been told by the client.
+    // Leaving the scanner without a code changes nothing; the client has told of no reply.
     await showCheckFailure(outcome);
-    if (outcome === 'unreachable') showToast('网络异常，请检查网络');
     return outcome;
   }
   await store.start();
