@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { format } from 'date-fns';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
-import { touchDrag, type DevServer, type Page } from './fixtures';
+import { nextFrames, touchDrag, type DevServer, type Page } from './fixtures';
 import { holdBeforeCamera, installCamera } from './camera';
 
 // The inspection and upkeep modules walked as their workers walk them, against the development
@@ -259,6 +259,35 @@ for (const twin of twins) {
       await section.getByRole('button', { name: '照片 2' }).click();
       await onScreen(page, '2 / 2');
       await snap('gallery');
+    });
+
+    test('a plan without device records shows an empty detail screen, and a day without plans an empty list', async ({ page, devServer, snap }) => {
+      await openModule(page, twin);
+      await top(page).getByRole('tab', { name: '历史工单' }).click();
+      const finished = top(page).locator('.dp-card', { hasText: '已完成' }).first();
+      await expect(finished).toBeVisible();
+      // The plan's records come as the JSON text null.
+      const recordsPath = twin.recordsPath('').split('?')[0];
+      await devServer.control('fail', { path: recordsPath, status: 200, body: 'null' });
+      const read = page.waitForResponse((r) => new URL(r.url()).pathname === recordsPath);
+      await finished.click();
+      await onScreen(page, `${twin.work}详情`);
+      await (await read).finished();
+      await nextFrames(page);
+      await expect(top(page).locator('.dp-section, [role="progressbar"], [role="alert"]')).toHaveCount(0);
+      await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+      await snap('detail-empty');
+
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await onScreen(page, twin.title);
+      await devServer.control('fail', { path: twin.listPath, status: 200, body: { list: [], total: 0, pageNum: 1 } });
+      const listed = page.waitForResponse((r) => new URL(r.url()).pathname === twin.listPath);
+      await top(page).getByRole('tab', { name: '今日工单' }).click();
+      await (await listed).finished();
+      await nextFrames(page);
+      await expect(top(page).locator('.dp-card, .paged-list-empty, [role="progressbar"], [role="alert"]')).toHaveCount(0);
+      await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+      await snap('orders-empty');
     });
 
     test('the countdown turns from the start to the end when the start comes', async ({ page, devServer, snap }) => {

@@ -14,9 +14,8 @@ const PhotpGalleryPage = lazyScreen(() => import('../../../widgets/photo_gallery
 
 const photoUrl = (file: DataFile) => dataFileUrl(file.id ?? '');
 
-/** One section per device record. */
+/** One section per device record; a plan without records leaves the screen empty. */
 export function PageBody({ config, records }: { config: DevicePlanConfig; records: readonly DeviceRecord[] }): ReactElement {
-  if (records.length === 0) return <div className="dp-state">暂无数据</div>;
   return (
     <div>
       {records.map((record, i) => (

@@ -40,6 +40,8 @@ function PlanList({ config, window }: { config: DevicePlanConfig; window: PlanWi
       <PagedListView
         model={store}
         rowKey={(plan, i) => `${i}:${plan.id}`}
+        // A window without plans is an empty list.
+        emptyText={null}
         renderRow={(plan) => <PlanCard config={config} plan={plan} onTap={() => void store.onTapPlan(plan)} />}
       />
     </div>
