@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from '../../../dev-server/server';
-import { devControl, startTestServer } from '../../../dev-server/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalHelper } from '../../global_helper';
 import { FakeQrScanner } from '../../platform/fakes/qr_scanner';
 import { setQrScanner } from '../../platform/qr_scanner';
-import { pointClientAt, requestLog, signInClient } from '../../testing/client_for_tests';
+import { pointClientAt } from '../../testing/client_for_tests';
+import { until, withDevServer } from '../../testing/dev_server_kit';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
-import { until } from '../../testing/picker_test_kit';
 import { recentToasts } from '../../utils/toast';
 import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
 import { inspectionConfig } from '../eq_polling_manager/config';
@@ -19,13 +17,7 @@ import { windowBounds } from './orders/store';
 import { DevicePlanModel } from './plan/store';
 import { DeviceResultModel } from './result/store';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  pointClientAt(server);
-});
-afterAll(() => server.close());
-beforeEach(() => devControl(server.url, 'reset'));
+const server = withDevServer('INSPECTOR');
 
 describe('the windows the tabs list', () => {
   it.each([
@@ -57,10 +49,7 @@ describe.each([
   { name: 'inspection', config: inspectionConfig, role: 'INSPECTOR' as const, planId: 'ip-510', path: '/inspection-plan/device-update', reads: '/inspection-plan/plan-info' },
   { name: 'upkeep', config: upkeepConfig, role: 'MAINTENANCE_WORKER' as const, planId: 'mp-510', path: '/maintain-plan/device-update', reads: '/maintain-plan/maintainPlanId-info' },
 ])('the $name stores against the server', ({ name, config, role, planId, path, reads }) => {
-  beforeEach(async () => {
-    pointClientAt(server);
-    await signInClient(server, role);
-  });
+  beforeEach(() => server.signInAs(role));
 
   const planOf = (c: DevicePlanConfig, json: object) => c.decodePage(JSON.stringify({ list: [json] })).plans[0];
 
@@ -90,9 +79,8 @@ describe.each([
     const chosen = name === 'inspection' ? [{ id: 'QUALIFIED', text: '合格' }] : [{ id: `mi-${record.key}-2`, text: '清洁' }];
     // A remark typed and erased again goes out as "".
     const state: ResultFormState = { chosen, remark: '', photos: [] };
-    await devControl(server.url, 'requests/clear');
     await config.form.send(planId, record, state, ['df-3201']);
-    const sent = (await requestLog(server)).filter((r) => r.path === path).map((r) => JSON.parse(r.body!) as unknown);
+    const sent = (await server.requests(path)).map((r) => JSON.parse(r.body!) as unknown);
     expect(sent).toEqual([
       name === 'inspection'
         ? { inspectionPlanId: planId, inspectionDeviceId: record.deviceId, inspectionDeviceEnum: 'QUALIFIED', remark: '', list: ['df-3201'] }
@@ -106,17 +94,15 @@ describe.each([
     form.chosen = name === 'inspection' ? [{ id: 'QUALIFIED', text: '合格' }] : [{ id: `mi-${record.key}-1`, text: '润滑' }];
     // Upkeep asks for a photo; one already on the server is not uploaded again.
     form.setPhotos([new PhotoFile({ path: 'stored.png' }, PhotoFileStatus.done, 'df-3201')]);
-    await devControl(server.url, 'requests/clear');
     expect(await Promise.all([form.onSubmit(), form.onSubmit(), form.onSubmit()])).toEqual([true, false, false]);
-    expect((await requestLog(server)).filter((r) => r.path === path)).toHaveLength(1);
+    expect(await server.requests(path)).toHaveLength(1);
   });
 
   it('leaves out what inspection leaves out, and sends upkeep’s nulls', async () => {
     const record = await scannedDevice();
     const chosen = name === 'inspection' ? [{ id: 'UNQUALIFIED', text: '不合格' }] : [{ id: `mi-${record.key}-1`, text: '润滑' }];
-    await devControl(server.url, 'requests/clear');
     await config.form.send(planId, record, { chosen, remark: undefined, photos: [] }, []);
-    const [body] = (await requestLog(server)).filter((r) => r.path === path).map((r) => r.body);
+    const [body] = (await server.requests(path)).map((r) => r.body);
     expect(body).toBe(
       name === 'inspection'
         ? `{"inspectionPlanId":"${planId}","inspectionDeviceId":"${record.deviceId}","inspectionDeviceEnum":"UNQUALIFIED"}`
@@ -133,7 +119,7 @@ describe.each([
     });
     afterEach(() => cleanup());
 
-    const recordReads = async () => (await requestLog(server)).filter((r) => r.path === reads).length;
+    const recordReads = async () => (await server.requests(reads)).length;
 
     /** Taps the device, hands the scanner `code`, and answers the tap's pending end. */
     async function tapAndScan(devices: DevicePlanDevicesModel, index: number, code: string) {
@@ -147,22 +133,22 @@ describe.each([
       const { records } = await startedPlan();
       const devices = new DevicePlanDevicesModel(config, planId, records);
       const [first, second] = records;
-      await devControl(server.url, 'requests/clear');
+      const before = await recordReads();
 
       const refused = await tapAndScan(devices, 0, second.deviceId!);
       await until(() => screen.queryByText('二维码校验失败，请重试') !== null);
       act(() => GlobalHelper.history.maybePop());
       await until(() => refused.settled);
-      expect(await recordReads()).toBe(0);
+      expect(await recordReads()).toBe(before);
 
       const accepted = await tapAndScan(devices, 0, first.deviceId!);
       await until(() => screen.queryByText(`${config.work}上传`) !== null);
       // The form shows the scan time the server has just recorded.
       expect(devices.recordByKey(first.key!)?.scanTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-      expect(await recordReads()).toBe(1);
+      expect(await recordReads()).toBe(before + 1);
       act(() => GlobalHelper.history.maybePop());
       await until(() => accepted.settled);
-      expect([await recordReads(), GlobalHelper.context.routes.length]).toEqual([2, 1]);
+      expect([await recordReads(), GlobalHelper.context.routes.length]).toEqual([before + 2, 1]);
     });
 
     it('a check that gets no reply is told once, by the client’s network toast', async () => {
