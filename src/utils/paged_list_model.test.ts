@@ -10,6 +10,7 @@ import { CleanerWorkOrdersModel } from '../pages/cleaner_manager/cleaner_work_or
 import { DevicePlanListModel } from '../pages/device_plan/orders/store';
 import { inspectionConfig } from '../pages/eq_polling_manager/config';
 import { upkeepConfig } from '../pages/eq_upkeep_manager/config';
+import { SelectMaintenanceProjectModel } from '../pages/eq_upkeep_manager/select_maintenance_project/store';
 import { OrderListModel } from '../pages/area_plan/store';
 import { disinfectionConfig } from '../pages/disinfection/config';
 import { greenPlantConfig } from '../pages/green_plant/config';
@@ -51,6 +52,7 @@ const stores: PagedStore[] = [
   { name: 'OrderListModel (disinfection)', make: () => new OrderListModel(disinfectionConfig, 'HISTORY'), path: '/kill-plan/list', total: 17 },
   { name: 'OrderListModel (green plant)', make: () => new OrderListModel(greenPlantConfig, 'HISTORY'), path: '/green-plant-plan/list', total: 17 },
   { name: 'ChooseItemsModel', make: () => new ChooseItemsModel(disinfectionConfig, 'kpa-2', []), path: '/kill-plan/queryByItem', total: 3 },
+  { name: 'SelectMaintenanceProjectModel', make: () => new SelectMaintenanceProjectModel('mp-510', 'mpd-5101', []), path: '/maintain-plan/queryByItem', total: 3 },
   {
     name: 'RepairWorkOrderModel',
     make: () => new RepairWorkOrderModel(['WAITING_DISPATCHING', 'CAN_GRAB_AN_ORDER']),
