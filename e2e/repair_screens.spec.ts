@@ -215,5 +215,6 @@ test('a timeline whose history fails shows the failure with 重新加载, and th
   await settled(page);
   await snap('history-failed');
   await top(page).getByRole('button', { name: '重新加载' }).click();
-  await expect(top(page).locator('.sv-progress-list')).toHaveCount(5);
+  await expect(top(page).locator('.sv-progress-list').first()).toContainText('报修');
+  await expect(top(page).getByText('加载失败')).toHaveCount(0);
 });

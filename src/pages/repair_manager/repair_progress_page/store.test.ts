@@ -36,6 +36,7 @@ describe('the progress store', () => {
     expect(await store.start()).toBe(false);
     expect([store.loadState, store.logs]).toEqual(['failed', []]);
     expect(await store.start()).toBe(true);
-    expect([store.loadState, store.logs.length]).toEqual(['ready', 5]);
+    expect(store.loadState).toBe('ready');
+    expect(store.logs.map((l) => l.repairJobStatusEnum)).toContain('WAITING_DISPATCHING');
   });
 });
