@@ -86,6 +86,16 @@ test.describe('alarm centre', () => {
     await expect(event.getByRole('button')).toHaveCount(0);
   });
 
+  test('a count the server sends unreadable shows "--", the others as sent', async ({ page, devServer, snap }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await devServer.control('fail', { path: '/alarm-handle/app/count', status: 200, body: { todayAlarm: 12345, history: 'x', notHandle: 3 }, times: 1 });
+    await openAlarmCentre(page, 'ALARM_MANAGER');
+    await expect(count(page, '今日接警')).toHaveText('12345');
+    await expect(count(page, '历史接警')).toHaveText('--');
+    await expect(count(page, '未完成')).toHaveText('3');
+    await snap('counts-unreadable');
+  });
+
   test('others may not dispatch: the centre says so and sends nothing', async ({ page, devServer }) => {
     await openAlarmCentre(page, 'REPAIRER');
     await devServer.control('requests/clear');
