@@ -470,3 +470,132 @@ test('an action the server refuses shows its message and leaves the detail as it
   // The refused request is the one error the page reports.
   expect(consoleErrors.filter((e) => !e.includes('409'))).toEqual([]);
 });
+
+interface PickerFault {
+  /** Makes the next request of the action fail. */
+  arrange: () => Promise<unknown>;
+  /** What the client then shows. */
+  toast: string;
+}
+
+/**
+ * Taps `confirm` on the picker on top once per fault, checking each time that the picker stays
+ * with its choice; then twice quickly, which must send the action once and close the picker with
+ * `success`. Gives back the requests of the action that left the page.
+ */
+async function failThenRetry(
+  page: Page,
+  { heading, confirm, path, faults, choice, success }: {
+    heading: string;
+    confirm: string;
+    path: string;
+    faults: PickerFault[];
+    choice: () => Promise<void>;
+    success: string;
+  },
+  snap: (name: string) => Promise<void>,
+): Promise<string[]> {
+  const picker = top(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(path) && r.method() !== 'OPTIONS') sent.push(r.postData() ?? r.url());
+  });
+  for (const [i, fault] of faults.entries()) {
+    await fault.arrange();
+    await picker.getByRole('button', { name: confirm }).click();
+    await expect(page.getByText(fault.toast)).toBeVisible();
+    await expect(picker.getByRole('heading', { name: heading })).toBeVisible();
+    await choice();
+    if (i === 0) {
+      await settled(page);
+      await snap('failed');
+    }
+  }
+  await picker.getByRole('button', { name: confirm }).dblclick();
+  await expect(page.getByText(success)).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '维修单详情' })).toHaveCount(0);
+  expect(sent).toHaveLength(faults.length + 1);
+  return sent;
+}
+
+test('a take with materials that fails leaves the picker with its materials, and the retry takes the order once', async ({
+  page,
+  devServer,
+  consoleErrors,
+  snap,
+}) => {
+  const order = await jobOf(devServer, 'rj-1002');
+  const list = await openWorkOrders(page, 'REPAIRER', '待接单');
+  await openCard(page, list, order.no);
+  await footer(page).getByRole('button', { name: '接单' }).click();
+  const firstRow = top(page).locator('.sv-select-count').first();
+  await firstRow.getByRole('button', { name: '增加' }).click();
+  await firstRow.getByRole('button', { name: '增加' }).click();
+
+  const takes = await failThenRetry(
+    page,
+    {
+      heading: '物料申请',
+      confirm: '确认接单',
+      path: '/repair-job/orders',
+      faults: [
+        {
+          arrange: () => devServer.control('fail', { path: '/repair-job/orders', status: 500, body: { message: '服务繁忙' } }),
+          toast: '服务繁忙',
+        },
+        {
+          arrange: () => page.route('**/repair-job/orders?*', (route) => route.abort('connectionreset'), { times: 1 }),
+          toast: '网络异常，请检查网络',
+        },
+      ],
+      choice: async () => {
+        await expect(top(page).getByText('已选物料 1 种')).toBeVisible();
+        await expect(firstRow.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+        expect((await jobOf(devServer, 'rj-1002')).status).toBe('PENDING_ORDER');
+      },
+      success: '接单成功',
+    },
+    snap,
+  );
+  expect(new Set(takes).size).toBe(1);
+  expect(await jobOf(devServer, 'rj-1002')).toMatchObject({ status: 'WAITING_REPAIRING', accessories: [{ quantity: 2 }] });
+  expect(consoleErrors.filter((e) => !e.includes('500') && !e.includes('ERR_CONNECTION_RESET'))).toEqual([]);
+});
+
+test('a dispatch that fails leaves the picker with the repairer chosen, and the retry dispatches once', async ({
+  page,
+  devServer,
+  consoleErrors,
+  snap,
+}) => {
+  const waiting = await jobOf(devServer, 'rj-2001');
+  const list = await openWorkOrders(page, 'REPAIRER_MANAGER', '待派工');
+  await searchCard(page, list, waiting.no);
+  await footer(page).getByRole('button', { name: '派单' }).click();
+  await top(page).locator('.select-person-row', { hasText: '刘洋' }).click();
+
+  const path = '/repair-job/rj-2001/dispatcher';
+  await failThenRetry(
+    page,
+    {
+      heading: '派单',
+      confirm: '确认',
+      path,
+      faults: [
+        {
+          arrange: () => devServer.control('fail', { path, status: 400, body: { message: '该维修员暂不能接单' } }),
+          toast: '该维修员暂不能接单',
+        },
+        {
+          arrange: () => page.route(`**${path}?*`, (route) => route.abort('timedout'), { times: 1 }),
+          toast: '网络异常，请检查网络',
+        },
+      ],
+      choice: () => expect(top(page).getByRole('checkbox', { name: '刘洋' })).toHaveAttribute('aria-checked', 'true'),
+      success: '派单成功!',
+    },
+    snap,
+  );
+  expect(await jobOf(devServer, 'rj-2001')).toMatchObject({ status: 'PENDING_ORDER', repairerId: '10004' });
+  expect(consoleErrors.filter((e) => !e.includes('400') && !e.includes('ERR_TIMED_OUT'))).toEqual([]);
+});

@@ -12,3 +12,13 @@ export function failureOf(error: unknown): RequestFailure {
   if (error.response !== undefined) return 'refused';
   return error.code === HttpError.ETIMEDOUT ? 'timeout' : 'unreachable';
 }
+
+/** Awaits a request whose failure the HTTP client has shown: true when it went through. */
+export async function wentThrough(request: Promise<unknown>): Promise<boolean> {
+  try {
+    await request;
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -2,8 +2,10 @@ import { GlobalHelper } from '../../global_helper';
 import type { AlarmEvent } from '../../models/alarm_event';
 import type { RoleAccountInfo } from '../../models/user_info';
 import { AlarmApi } from '../../servers/apis/alarm_api';
+import { wentThrough } from '../../servers/request_failure';
 import { currentUser } from '../../store';
 import { showToast } from '../../utils/toast';
+import { pickAndSend } from '../../widgets/navigator/send_choice';
 import { SelectUserPage } from '../select_user_page';
 import { AlarmEventClosePage } from './alarm_event_close_page';
 import { AlarmEventConfirmPage } from './alarm_event_confirm_page';
@@ -24,15 +26,13 @@ export async function runAlarmAction(action: AlarmAction, event: AlarmEvent): Pr
   }
   const history = GlobalHelper.history;
   if (action === 'dispatch') {
-    const chosen = await history.push<RoleAccountInfo[]>(<SelectUserPage roleType="ALARM_PRINCIPAL" />);
-    if (!chosen || chosen.length === 0) return 'none';
-    try {
-      await AlarmApi.dispatchAlarm(chosen[0].id ?? '', event.id ?? '');
-    } catch {
-      // The client has shown the server's message; the event stays as it was.
-      return 'none';
-    }
-    return 'dispatched';
+    // The picker stays open with its tick until the server has taken the dispatch; "提交" with
+    // nobody ticked closes it and sends nothing.
+    const chosen = await pickAndSend<RoleAccountInfo[]>(
+      (send) => <SelectUserPage roleType="ALARM_PRINCIPAL" send={send} />,
+      (users) => (users.length === 0 ? Promise.resolve(true) : wentThrough(AlarmApi.dispatchAlarm(users[0].id ?? '', event.id ?? ''))),
+    );
+    return chosen && chosen.length > 0 ? 'dispatched' : 'none';
   }
   const done = await history.push<boolean>(
     action === 'confirm' ? <AlarmEventConfirmPage event={event} /> : <AlarmEventClosePage event={event} />,

@@ -5,7 +5,9 @@ import type { MaintainerStaff } from '../../../models/maintainerStaff';
 import type { Maintain } from '../../../models/repair_list';
 import type { RepairOperationType } from '../../../models/repair_order_stage_operation';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
+import { wentThrough } from '../../../servers/request_failure';
 import { closeLoading, showBanner, showLoading, showToast } from '../../../utils/toast';
+import { pickAndSend } from '../../../widgets/navigator/send_choice';
 import { EquipmentConfirmPage } from '../equipment_confirm_page';
 import { RepairOrderOperationPage } from '../repair_order_stage_operation_page';
 import { RepairOrderTurnPage } from '../repair_order_turn_page';
@@ -21,19 +23,11 @@ function push<T>(page: ReactElement): Promise<T | undefined> {
   return GlobalHelper.history.push<T>(page);
 }
 
-/** A request whose failure the HTTP client has already shown: true when it went through. */
-async function sent(request: Promise<unknown>): Promise<boolean> {
-  try {
-    await request;
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * What each footer button does for one order. Every action ends with the detail closed (so its list
- * reloads) or with the detail as it was; a failure has been shown by the HTTP client.
+ * reloads) or with the detail as it was; a failure has been shown by the HTTP client. A picker that
+ * chooses for a request (materials, repairer, transfer target) sends it itself and closes only once
+ * the server has taken it, so a failure leaves the user on the picker with the choice made.
  */
 export class RepairOrderActions {
   constructor(
@@ -79,42 +73,49 @@ export class RepairOrderActions {
   }
 
   async take(): Promise<void> {
-    const materials = await push<SelectedMaterial[]>(<SelectMaterialPage buttonText="确认接单" />);
-    if (materials === undefined) return;
-    if (this.id === '') {
-      showToast('该工单不存在');
-      this.closeDetail();
-      return;
-    }
-    const accessories = materials.map((m) => ({ accessoryId: m.accessory.id ?? null, quantity: m.quantity }));
-    if (!(await sent(RepairJobApi.takeOrderRepairJob(this.id, { accessories })))) return;
-    showBanner('接单成功');
+    const taken = await pickAndSend<SelectedMaterial[]>(
+      (send) => <SelectMaterialPage buttonText="确认接单" send={send} />,
+      (materials) => {
+        // Without an id there is nothing to take: the picker closes and the detail says so.
+        if (this.id === '') return Promise.resolve(true);
+        const accessories = materials.map((m) => ({ accessoryId: m.accessory.id ?? null, quantity: m.quantity }));
+        return wentThrough(RepairJobApi.takeOrderRepairJob(this.id, { accessories }));
+      },
+    );
+    if (taken === undefined) return;
+    if (this.id === '') showToast('该工单不存在');
+    else showBanner('接单成功');
     this.closeDetail();
   }
 
   async dispatch(): Promise<void> {
-    const repairer = await push<Maintainer>(<SelectRepairPersonPage multi={false} />);
+    const repairer = await pickAndSend<Maintainer>(
+      (send) => <SelectRepairPersonPage multi={false} send={send} />,
+      (chosen) => wentThrough(RepairJobApi.repairJobDispatcher(this.id, chosen.id ?? '')),
+    );
     if (repairer === undefined) return;
-    if (!(await sent(RepairJobApi.repairJobDispatcher(this.id, repairer.id ?? '')))) return;
     showToast('派单成功!');
     this.closeDetail();
   }
 
   async transfer(toStaff: boolean): Promise<void> {
+    const send = async (target: { id?: string }) => {
+      const accountId = target.id ?? '';
+      showLoading();
+      try {
+        return await wentThrough(
+          toStaff
+            ? RepairJobApi.transferRepairOrderStaff(this.id, accountId)
+            : RepairJobApi.transferRepairOrder(this.id, accountId),
+        );
+      } finally {
+        closeLoading();
+      }
+    };
     const target = toStaff
-      ? await push<MaintainerStaff>(<RepairOrderTurnStaffPage />)
-      : await push<Maintainer>(<RepairOrderTurnPage />);
+      ? await pickAndSend<MaintainerStaff>((s) => <RepairOrderTurnStaffPage send={s} />, send)
+      : await pickAndSend<Maintainer>((s) => <RepairOrderTurnPage send={s} />, send);
     if (target === undefined) return;
-    const accountId = target.id ?? '';
-    showLoading();
-    try {
-      const request = toStaff
-        ? RepairJobApi.transferRepairOrderStaff(this.id, accountId)
-        : RepairJobApi.transferRepairOrder(this.id, accountId);
-      if (!(await sent(request))) return;
-    } finally {
-      closeLoading();
-    }
     showToast('转单成功');
     this.closeDetail();
   }
@@ -132,7 +133,7 @@ export class RepairOrderActions {
   }
 
   async activate(): Promise<void> {
-    if (await sent(RepairJobApi.repairJobActivation(this.id))) this.closeDetail();
+    if (await wentThrough(RepairJobApi.repairJobActivation(this.id))) this.closeDetail();
   }
 
   async update(): Promise<void> {

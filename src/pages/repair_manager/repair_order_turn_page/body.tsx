@@ -4,20 +4,26 @@ import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
 import { AppBar } from '../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../widgets/button';
-import { usePopThis } from '../../../widgets/navigator';
+import { useAnswer, type SendChoice } from '../../../widgets/navigator/send_choice';
 import { PagedListView } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SearchInput } from '../../../widgets/search_input';
 import { RepairOrderTurnModel, type TurnConfig, type TurnTarget } from './store';
 import './turn.css';
 
+export interface TurnPageProps<T extends TurnTarget> {
+  config: TurnConfig<T>;
+  /** Sends the chosen person before the picker closes; it stays open with the choice while that fails. */
+  send?: SendChoice<T>;
+}
+
 /** The transfer picker screen for one kind of target; pops the chosen person, nothing on back. */
-export function TurnPage<T extends TurnTarget>({ config }: { config: TurnConfig<T> }): ReactElement {
+export function TurnPage<T extends TurnTarget>({ config, send }: TurnPageProps<T>): ReactElement {
   const store = useScreenStore(() => new RepairOrderTurnModel(config));
-  const popThis = usePopThis();
-  const onConfirm = () => {
+  const answer = useAnswer(send);
+  const onConfirm = async () => {
     if (store.selected === undefined) showToast('请先选中一个部门管理员');
-    else popThis(store.selected);
+    else await answer(store.selected);
   };
   return (
     <Scaffold
@@ -25,7 +31,7 @@ export function TurnPage<T extends TurnTarget>({ config }: { config: TurnConfig<
       appBar={<AppBar title={config.title} />}
       bottomBar={
         <div className="turn-confirm">
-          <Button type={ButtonType.primary} text="确认" onPressed={onConfirm} />
+          <Button type={ButtonType.primary} text="确认" onPressedAsync={onConfirm} />
         </div>
       }
     >

@@ -1,15 +1,21 @@
 import type { ReactElement } from 'react';
 import type { Accessorie } from '../../../models/accessorie_list';
 import { useListenable } from '../../../utils/change_notifier';
-import { usePopThis } from '../../../widgets/navigator';
+import { useAnswer, type SendChoice } from '../../../widgets/navigator/send_choice';
 import { PagedListView, PickerSearch } from '../../../widgets/paged_list';
 import { SelectCountList, SelectorFooter, SelectorHeader } from '../../../widgets/select_count';
-import type { SelectMaterialModel } from './store';
+import type { SelectedMaterial, SelectMaterialModel } from './store';
 import './select_material.css';
 
-export function PageBody({ store, buttonText }: { store: SelectMaterialModel; buttonText: string }): ReactElement {
+export interface PageBodyProps {
+  store: SelectMaterialModel;
+  buttonText: string;
+  send?: SendChoice<SelectedMaterial[]>;
+}
+
+export function PageBody({ store, buttonText, send }: PageBodyProps): ReactElement {
   useListenable(store);
-  const popThis = usePopThis();
+  const answer = useAnswer(send);
 
   const row = (accessory: Accessorie, quantity: number | undefined) => (
     <SelectCountList
@@ -51,7 +57,7 @@ export function PageBody({ store, buttonText }: { store: SelectMaterialModel; bu
         }
         count={store.selected.length}
         buttonText={buttonText}
-        onSubmit={() => popThis([...store.selected])}
+        onSubmit={() => void answer([...store.selected])}
       />
     </div>
   );

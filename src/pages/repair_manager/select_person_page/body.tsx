@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../../global_helper';
 import { ClassGroup } from '../../../models/ClassGroup';
+import type { Maintainer } from '../../../models/maintainer';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
 import { Button, ButtonType } from '../../../widgets/button';
-import { usePopThis } from '../../../widgets/navigator';
+import { useAnswer, type SendChoice } from '../../../widgets/navigator/send_choice';
 import { PagedListView } from '../../../widgets/paged_list';
 import { SearchInput } from '../../../widgets/search_input';
 import { RepairTypeNumberWidget, repairTypeNumberStyles, SelectPersonCard } from '../../../widgets/select_person';
@@ -15,10 +16,16 @@ import './select_person_page.css';
 
 const nameStyle = { fontSize: 18, fontWeight: 700, color: '#33374D' };
 
-export function PageBody({ store }: { store: SelectPersonModel }): ReactElement {
+export interface PageBodyProps {
+  store: SelectPersonModel;
+  /** Sends the choice before the picker closes; it stays open with the choice while that fails. */
+  send?: SendChoice<Maintainer | Maintainer[]>;
+}
+
+export function PageBody({ store, send }: PageBodyProps): ReactElement {
   useListenable(store);
   const user = useListenable(currentUser());
-  const popThis = usePopThis();
+  const answer = useAnswer(send);
 
   const chooseGroup = async () => {
     const items = [new SelectorItem('全部'), ...store.classGroups.map((g) => new SelectorItem(g.groupName ?? '', g.id ?? ''))];
@@ -27,10 +34,10 @@ export function PageBody({ store }: { store: SelectPersonModel }): ReactElement 
     store.setChooseClassGroup(new ClassGroup({ groupName: item.groupName, id: item.id ?? null }));
   };
 
-  const onConfirm = () => {
-    const answer = store.answer;
-    if (answer === undefined) showToast('请选择一个人员!');
-    else popThis(answer);
+  const onConfirm = async () => {
+    const chosen = store.answer;
+    if (chosen === undefined) showToast('请选择一个人员!');
+    else await answer(chosen);
   };
 
   return (
@@ -73,7 +80,7 @@ export function PageBody({ store }: { store: SelectPersonModel }): ReactElement 
         />
       </div>
       <div className="select-person-confirm">
-        <Button type={ButtonType.primary} text="确认" width={354} onPressed={onConfirm} />
+        <Button type={ButtonType.primary} text="确认" width={354} onPressedAsync={onConfirm} />
       </div>
     </div>
   );

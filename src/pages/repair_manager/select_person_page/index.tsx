@@ -1,23 +1,27 @@
 import type { ReactElement } from 'react';
+import type { Maintainer } from '../../../models/maintainer';
 import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { Scaffold } from '../../../widgets/scaffold';
+import type { SendChoice } from '../../../widgets/navigator/send_choice';
 import { PageBody } from './body';
 import { SelectPersonModel } from './store';
 
-export interface SelectRepairPersonPageProps {
-  /** false: pops one `Maintainer`; true: pops a non-empty `Maintainer[]`. Nothing on back. */
-  multi: boolean;
+/** One repairer (`multi` false) or a non-empty list of them (`multi` true); nothing is popped on back. */
+export type SelectRepairPersonPageProps = (
+  | { multi: false; send?: SendChoice<Maintainer> }
+  | { multi: true; send?: SendChoice<Maintainer[]> }
+) & {
   /** "派单" when absent. */
   title?: string;
-}
+};
 
 /** Picks repairers by name and repair group, each shown with his workload. */
-export function SelectRepairPersonPage({ multi, title }: SelectRepairPersonPageProps): ReactElement {
+export function SelectRepairPersonPage({ multi, title, send }: SelectRepairPersonPageProps): ReactElement {
   const store = useScreenStore(() => new SelectPersonModel(multi));
   return (
     <Scaffold scroll={false} appBar={<AppBar title={title ?? '派单'} />}>
-      <PageBody store={store} />
+      <PageBody store={store} send={send as SendChoice<Maintainer | Maintainer[]> | undefined} />
     </Scaffold>
   );
 }

@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+// The dispatch of an alarm event, on the screen against the development server.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AlarmEvent } from '../../models/alarm_event';
+import { currentUser, resetStoresForTesting } from '../../store';
+import { withDevServer, until } from '../../testing/dev_server_kit';
+import { clearFault, requestFaults, untilToasted } from '../../testing/failure_kit';
+import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
+import { runAlarmAction } from './alarm_actions';
+
+const server = withDevServer('ALARM_MANAGER');
+const path = '/alarm-handle/al-810/dispatching';
+
+beforeEach(async () => {
+  await currentUser().getInfo();
+  mountNavigator(<main>今日告警</main>);
+});
+afterEach(() => {
+  cleanup();
+  clearFault(server);
+  resetStoresForTesting();
+});
+
+const picker = () => screen.queryByRole('heading', { name: '人员选择' });
+const ticked = () => screen.getByRole('checkbox', { name: '吴磊' }).getAttribute('aria-checked') === 'true';
+
+describe('派工', () => {
+  it('each failure keeps the picker with its tick, and the retry sends once', async () => {
+    const done = follow(() => runAlarmAction('dispatch', new AlarmEvent({ id: 'al-810', status: 'CREATED' })));
+    fireEvent.click(await screen.findByRole('checkbox', { name: '吴磊' }));
+    expect(ticked()).toBe(true);
+
+    for (const fault of requestFaults) {
+      await fault.arrange(server, path);
+      await untilToasted(fault.toast, () => fireEvent.click(screen.getByRole('button', { name: '提交(1)' })));
+      await flush();
+      clearFault(server);
+      expect([fault.name, picker() !== null, ticked(), done.settled]).toEqual([fault.name, true, true, false]);
+    }
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '提交(1)' }));
+      fireEvent.click(screen.getByRole('button', { name: '提交(1)' }));
+    });
+    await until(() => done.settled);
+    expect(done.value).toBe('dispatched');
+    expect(await server.requests(path)).toHaveLength(requestFaults.filter((f) => f.reachesServer).length + 1);
+    expect(server.store.alarms.alarms.find((a) => a.id === 'al-810')).toMatchObject({ status: 'DISPATCHED', handlePersonId: '10010' });
+    expect(picker()).toBeNull();
+  });
+
+  it('"提交" with nobody ticked closes the picker and sends nothing', async () => {
+    const done = follow(() => runAlarmAction('dispatch', new AlarmEvent({ id: 'al-810', status: 'CREATED' })));
+    await screen.findByRole('checkbox', { name: '吴磊' });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await until(() => done.settled);
+    expect(done.value).toBe('none');
+    expect(await server.requests(path)).toEqual([]);
+  });
+});
