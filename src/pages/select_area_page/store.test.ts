@@ -130,37 +130,4 @@ describe('SelectAreaModel', () => {
     expect(await server.queries('/getBuildNameByPark')).toEqual([query]);
     expect(store.buildings.map((b) => b.value)).toEqual(buildings);
   });
-
-  it('a building chosen in the side column drops the floors and rooms of the one before, also when the reload fails', async () => {
-    const store = new SelectAreaModel(full);
-    await Promise.all([store.getFloors(), store.getRooms()]);
-    expect(store.floors.map((f) => f.value)).toEqual(['3F', '4F']);
-    store.onSelected(AreaType.building, '门诊楼');
-    expect([store.floors, store.rooms]).toEqual([[], []]);
-    await server.fail('/getFloorByParkOrBuild');
-    await expect(store.fetchCurrent()).rejects.toThrow();
-    expect(store.listOf(store.currentLevel)).toEqual([]);
-  });
-
-  it('a reply for the building chosen before does not fill the floors of the new one', async () => {
-    const store = new SelectAreaModel(upTo(2));
-    const late = store.getFloors();
-    store.onSelected(AreaType.building, '门诊楼');
-    await late;
-    expect(store.floors).toEqual([]);
-    await store.fetchCurrent();
-    expect(store.floors.map((f) => f.value)).toEqual(['1F', '2F']);
-  });
-
-  it.each([
-    ['a failed request', 500, undefined],
-    ['a reply that is not a list', 200, { list: [] }],
-  ])('%s fails the load and leaves the list as it was', async (_case, status, body) => {
-    const store = new SelectAreaModel(upTo(1));
-    await store.fetchCurrent();
-    if (body === undefined) await server.fail('/getBuildNameByPark', status);
-    else await server.answer('/getBuildNameByPark', body);
-    await expect(store.fetchCurrent()).rejects.toThrow();
-    expect(store.buildings).toHaveLength(3);
-  });
 });

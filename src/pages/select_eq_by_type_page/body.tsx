@@ -13,7 +13,7 @@ import {
   type SelectItem,
 } from './store';
 
-const rowsOfItems = (items: readonly SelectItem[]) => rowsOf(items, (item) => item.id);
+const rowsOfItems = (items: readonly SelectItem[]) => rowsOf(items, (item) => item.value);
 
 const columnLook = {
   [TypeEnum.typeParent]: { label: '大类', width: 90 },
@@ -31,7 +31,7 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
   const onRefresh = () => store.refreshCurrent();
 
   const onTapListViewItem = (item: SelectItem) => {
-    store.onSelected(mainTapLevel(store.selectedType, item.name), item.id, item.name);
+    store.onSelected(mainTapLevel(store.selectedType, item.name), item.value, item.name);
     if (store.selectedType.eqId !== undefined) {
       popThis(new SelectedType(store.selectedType));
       return;
@@ -42,7 +42,7 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
 
   const onTapSiderTabListViewItem = (column: TypeEnum, item: SelectItem) => {
     const { level, noTypeParent } = sideTapChoice(column, item.name);
-    store.onSelected(level, item.id, item.name, noTypeParent);
+    store.onSelected(level, item.value, item.name, noTypeParent);
     store.onSearch();
     void onRefresh();
   };

@@ -1,8 +1,8 @@
 import { EqTypeMemberPage, EqTypePage } from '../../models/eq_type';
 import { RepairFaultApi } from '../../servers/apis/repair_fault_api';
-import type { HttpResponse } from '../../servers/http_util';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { LatestRequest } from '../../utils/paging';
+import { LevelPickerModel, SelectItem, type LevelReply } from '../../utils/level_picker_model';
+
+export { SelectItem } from '../../utils/level_picker_model';
 
 /** What is to be repaired, down the classification: type parent, type, device type, equipment. */
 export class SelectedType {
@@ -32,14 +32,6 @@ export enum TypeEnum {
   type = 'type',
   genre = 'genre',
   eq = 'eq',
-}
-
-/** One row of a level's list (this picker's own). */
-export class SelectItem {
-  constructor(
-    readonly name: string,
-    readonly id: string,
-  ) {}
 }
 
 /** Top-level entries with this in their name group further types under them. */
@@ -106,11 +98,6 @@ export function selectType(
 
 const typeLevels = [TypeEnum.typeParent, TypeEnum.type, TypeEnum.genre, TypeEnum.eq];
 
-/** The levels under `level`, whose lists depend on the choice made at it. */
-function deeperTypeLevels(level: TypeEnum): TypeEnum[] {
-  return typeLevels.slice(typeLevels.indexOf(level) + 1);
-}
-
 export interface SideColumn {
   /** Which list the column shows. */
   level: TypeEnum;
@@ -138,17 +125,12 @@ export function submitType(type: SelectedType): { toast: string } | { pop: Selec
   return { pop: new SelectedType(type) };
 }
 
-export interface TypePage {
-  items: SelectItem[];
-  isLastPage: boolean;
-}
-
 /**
  * Reads a classification page: types carry their name under "typeName", device types and
  * equipment under "name". A reply of another shape fails whole; an entry without a name or an id
  * is left out.
  */
-export function readTypePage(body: string, nameKey: 'typeName' | 'name'): TypePage {
+export function readTypePage(body: string, nameKey: 'typeName' | 'name'): LevelReply {
   let entries: { name?: string; id?: string }[];
   let isLastPage: boolean | undefined;
   if (nameKey === 'typeName') {
@@ -161,7 +143,7 @@ export function readTypePage(body: string, nameKey: 'typeName' | 'name'): TypePa
     isLastPage = page.isLastPage;
   }
   const items = entries.flatMap(({ name, id }) => (name !== undefined && id !== undefined ? [new SelectItem(name, id)] : []));
-  return { items, isLastPage: isLastPage ?? false };
+  return { items, hasMore: !(isLastPage ?? false) };
 }
 
 /**
@@ -169,171 +151,86 @@ export function readTypePage(body: string, nameKey: 'typeName' | 'name'): TypePa
  * caller's record is left alone, and what the caller gets is the record popped by an equipment
  * tap or by "提交".
  */
-export class SelectEqByTypeModel extends ChangeNotifier {
-  selectedType: SelectedType;
-  keyword: string | undefined;
-  typeParents: SelectItem[] = [];
-  types: SelectItem[] = [];
-  genres: SelectItem[] = [];
-  eqs: SelectItem[] = [];
-  /** The list the main area shows. */
-  currentList: SelectItem[] = [];
-
-  private readonly _latest = {
-    [TypeEnum.typeParent]: new LatestRequest(),
-    [TypeEnum.type]: new LatestRequest(),
-    [TypeEnum.genre]: new LatestRequest(),
-    [TypeEnum.eq]: new LatestRequest(),
-  };
+export class SelectEqByTypeModel extends LevelPickerModel<SelectedType, TypeEnum> {
   private readonly _handedIn: boolean;
 
   constructor(type?: SelectedType) {
-    super();
+    super(typeLevels, new SelectedType(type));
     this._handedIn = type !== undefined;
-    this.selectedType = new SelectedType(type);
+  }
+
+  get selectedType(): SelectedType {
+    return this.record;
   }
 
   get currentLevel(): TypeEnum {
-    return currentTypeLevel(this.selectedType);
+    return currentTypeLevel(this.record);
   }
 
-  /** Loads the current level's list and, without waiting, the lists of the levels a handed-in record already names (the side columns). */
-  start(): Promise<void> {
-    if (this._handedIn) this._loadSideColumns();
-    return this.refreshCurrent();
+  get typeParents(): readonly SelectItem[] {
+    return this.listOf(TypeEnum.typeParent);
   }
 
-  private _loadSideColumns(): void {
-    // A failure here has shown its toast and leaves that list empty.
-    const quiet = () => {};
-    const type = this.selectedType;
-    if (type.typeId !== undefined) {
-      this.getTypeParents().catch(quiet);
-      this.getTypes().catch(quiet);
-    }
-    if (type.genreId !== undefined) this.getGenres().catch(quiet);
-    if (type.eqId !== undefined) this.getEqs().catch(quiet);
+  get types(): readonly SelectItem[] {
+    return this.listOf(TypeEnum.type);
   }
 
-  listOf(level: TypeEnum): readonly SelectItem[] {
-    switch (level) {
-      case TypeEnum.typeParent:
-        return this.typeParents;
-      case TypeEnum.type:
-        return this.types;
-      case TypeEnum.genre:
-        return this.genres;
-      case TypeEnum.eq:
-        return this.eqs;
-    }
+  get genres(): readonly SelectItem[] {
+    return this.listOf(TypeEnum.genre);
+  }
+
+  get eqs(): readonly SelectItem[] {
+    return this.listOf(TypeEnum.eq);
+  }
+
+  /** A handed-in record has the lists of the levels it names loaded, for the side columns. */
+  protected openingLevels(): TypeEnum[] {
+    if (!this._handedIn) return [];
+    const type = this.record;
+    const levels: TypeEnum[] = [];
+    if (type.typeId !== undefined) levels.push(TypeEnum.typeParent, TypeEnum.type);
+    if (type.genreId !== undefined) levels.push(TypeEnum.genre);
+    if (type.eqId !== undefined) levels.push(TypeEnum.eq);
+    return levels;
   }
 
   /** Each resolves with whether more entries exist (the reply's "isLastPage" negated). */
   getTypeParents(): Promise<boolean> {
-    return this._load(TypeEnum.typeParent, 'typeName', () => RepairFaultApi.getEqTypes(this.keyword));
+    return this.load(TypeEnum.typeParent);
   }
 
   getTypes(): Promise<boolean> {
-    const parentId = this.selectedType.typeParentId;
-    return this._load(TypeEnum.type, 'typeName', () => RepairFaultApi.getEqTypes(this.keyword, { parentId }));
+    return this.load(TypeEnum.type);
   }
 
   getGenres(): Promise<boolean> {
-    const typeId = this.selectedType.typeId ?? '';
-    return this._load(TypeEnum.genre, 'name', () => RepairFaultApi.getEqGenres(typeId, this.keyword));
+    return this.load(TypeEnum.genre);
   }
 
   getEqs(): Promise<boolean> {
-    const genreId = this.selectedType.genreId ?? '';
-    return this._load(TypeEnum.eq, 'name', () => RepairFaultApi.getEqsByGenre(genreId, this.keyword));
-  }
-
-  /** How many loads of the current level are under way: its list is not final while above 0. */
-  loading = 0;
-
-  /** Loads the current level's list; never rejects (the client has shown a failure; the list stays). */
-  async refreshCurrent(): Promise<void> {
-    this.loading++;
-    this.notifyListeners();
-    try {
-      await this.fetchList();
-    } catch {
-      // Shown by the client; the list stays as it was.
-    } finally {
-      this.loading--;
-      this.notifyListeners();
-    }
+    return this.load(TypeEnum.eq);
   }
 
   /** Loads the list of the current level. */
   fetchList(): Promise<boolean> {
-    switch (this.currentLevel) {
-      case TypeEnum.typeParent:
-        return this.getTypeParents();
-      case TypeEnum.type:
-        return this.getTypes();
-      case TypeEnum.genre:
-        return this.getGenres();
-      case TypeEnum.eq:
-        return this.getEqs();
-    }
-  }
-
-  /** Shows the current level's list in the main area. */
-  reloadList(): void {
-    this.currentList = this.listOf(this.currentLevel) as SelectItem[];
-    this.notifyListeners();
+    return this.fetchCurrent();
   }
 
   onSelected(level: TypeEnum, id: string, name: string, noTypeParent = false): void {
-    this.selectedType = selectType(this.selectedType, level, id, name, noTypeParent);
-    // The deeper lists were read for the choice made before: offering them now, or taking a late
-    // reply for them, would let equipment of another device type be chosen.
-    for (const deeper of deeperTypeLevels(level)) {
-      this._latest[deeper].next();
-      this._setList(deeper, []);
-    }
-    if (deeperTypeLevels(level).includes(this.currentLevel)) {
-      this.currentList = this.listOf(this.currentLevel) as SelectItem[];
-    }
-    this.notifyListeners();
+    this.choose(level, selectType(this.record, level, id, name, noTypeParent));
   }
 
-  /** Sets the search text (nothing clears it); loads nothing by itself. */
-  onSearch(text?: string): void {
-    this.keyword = text;
-  }
-
-  /** Only the reply to the latest request of a level fills its list. */
-  private async _load(
-    level: TypeEnum,
-    nameKey: 'typeName' | 'name',
-    request: () => Promise<HttpResponse>,
-  ): Promise<boolean> {
-    const ticket = this._latest[level].next();
-    const response = await request();
-    const page = readTypePage(response.data, nameKey);
-    if (this._latest[level].isLatest(ticket)) {
-      this._setList(level, page.items);
-      this.reloadList();
-    }
-    return !page.isLastPage;
-  }
-
-  private _setList(level: TypeEnum, items: SelectItem[]): void {
+  protected async fetchLevel(level: TypeEnum): Promise<LevelReply> {
+    const type = this.record;
     switch (level) {
       case TypeEnum.typeParent:
-        this.typeParents = items;
-        break;
+        return readTypePage((await RepairFaultApi.getEqTypes(this.keyword)).data, 'typeName');
       case TypeEnum.type:
-        this.types = items;
-        break;
+        return readTypePage((await RepairFaultApi.getEqTypes(this.keyword, { parentId: type.typeParentId })).data, 'typeName');
       case TypeEnum.genre:
-        this.genres = items;
-        break;
+        return readTypePage((await RepairFaultApi.getEqGenres(type.typeId ?? '', this.keyword)).data, 'name');
       case TypeEnum.eq:
-        this.eqs = items;
-        break;
+        return readTypePage((await RepairFaultApi.getEqsByGenre(type.genreId ?? '', this.keyword)).data, 'name');
     }
   }
 }
