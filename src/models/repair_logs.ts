@@ -27,13 +27,16 @@ export class RepairLogAnomaly extends JsonRecord(
   'RepairLogAnomaly',
 ) {}
 
-/** An order's history reply: a JSON array of log entries, objects or their JSON text; a null entry fails. */
+/**
+ * An order's history reply: a JSON array of log entries, objects or their JSON text. A null entry
+ * is left out, so that one bad entry does not hide the others on the timeline.
+ */
 export const repairLogListFromJson = (json: unknown): RepairLog[] =>
   decodeJson(
     json,
     'RepairLog list',
     f.list(
       f.recOrText(() => RepairLog),
-      'fail',
+      'skip',
     ),
   );

@@ -338,10 +338,14 @@ describe('repair jobs', () => {
 
   it.each([
     ['null', 'RepairLog list: expected an array, got null'],
-    ['[{"id": "1"}, null]', 'RepairLog list[1]: expected an object or its JSON text, got null'],
+    ['[{"id": "1"}, 7]', 'RepairLog list[1]: expected an object or its JSON text, got 7'],
     ['{}', 'RepairLog list: expected an array, got an object'],
   ])('fails the whole log on %s', (body, message) => {
     expect(() => repairLogListFromJson(body)).toThrow(message);
+  });
+
+  it('leaves a null entry of the log out and keeps the others', () => {
+    expect(repairLogListFromJson('[null, {"id": "1"}, null]').map((log) => log.id)).toEqual(['1']);
   });
 });
 

@@ -1,19 +1,7 @@
-import { decodeJson, f } from '../../../models/json';
 import { Maintain } from '../../../models/repair_list';
-import { RepairLog } from '../../../models/repair_logs';
+import { repairLogListFromJson, type RepairLog } from '../../../models/repair_logs';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { RecordModel } from '../../../utils/record_model';
-
-/** The history reply, its null entries left out so that one bad entry does not hide the others. */
-const logsFromJson = (json: unknown): RepairLog[] =>
-  decodeJson(
-    json,
-    'RepairLog list',
-    f.list(
-      f.recOrText(() => RepairLog),
-      'skip',
-    ),
-  );
 
 /**
  * The order's progress log, loaded once per visit (a failure is shown with its retry), and the order
@@ -39,7 +27,7 @@ export class RepairProgressModel extends RecordModel<RepairLog[]> {
 
   /** A reply that is no list of entries fails the load like a failed request. */
   protected override async load(): Promise<RepairLog[]> {
-    return logsFromJson((await RepairJobApi.getRepairLogs(this.repairJobId)).data);
+    return repairLogListFromJson((await RepairJobApi.getRepairLogs(this.repairJobId)).data);
   }
 
   async getInfo(): Promise<void> {
