@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Department } from '../../../models/department';
 import { WatchlogAddModel } from './store';
 
-const filled: [string, unknown][] = [
-  ['date', new Date(2026, 11, 30)],
-  ['user', '周明'],
-  ['department', new Department({ id: '2011', name: '内科' })],
-  ['role', '值班员'],
-  ['content', '巡查配电室'],
+const filled: ((store: WatchlogAddModel) => void)[] = [
+  (store) => store.setField('date', new Date(2026, 11, 30)),
+  (store) => store.setField('user', '周明'),
+  (store) => store.setField('department', new Department({ id: '2011', name: '内科' })),
+  (store) => store.setField('role', '值班员'),
+  (store) => store.setField('content', '巡查配电室'),
 ];
 
 describe('WatchlogAddModel checks', () => {
@@ -20,17 +20,16 @@ describe('WatchlogAddModel checks', () => {
     { name: 'a complete form has nothing missing', set: 5, message: undefined },
   ])('$name', ({ set, message }) => {
     const store = new WatchlogAddModel();
-    for (const [key, value] of filled.slice(0, set)) store.setFields(key, value);
+    for (const fill of filled.slice(0, set)) fill(store);
     expect(store.firstMissing()).toBe(message);
   });
 
-  it('a name typed and erased still counts as given; an unknown key sets nothing but still notifies', () => {
+  it('a name typed and erased still counts as given; each setting notifies', () => {
     const store = new WatchlogAddModel();
     let told = 0;
     store.addListener(() => told++);
-    store.setFields('date', new Date());
-    store.setFields('user', '');
-    store.setFields('feedback', '应急灯不亮');
-    expect([store.firstMissing(), told]).toEqual(['请先选择部门', 3]);
+    store.setField('date', new Date());
+    store.setField('user', '');
+    expect([store.firstMissing(), told]).toEqual(['请先选择部门', 2]);
   });
 });

@@ -1,7 +1,16 @@
 import type { Department } from '../../../models/department';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
-export type WatchlogField = 'date' | 'user' | 'department' | 'role' | 'content';
+/** What each field of the form holds once set. */
+export interface WatchlogFields {
+  date: Date;
+  user: string;
+  department: Department;
+  role: string;
+  content: string;
+}
+
+export type WatchlogField = keyof WatchlogFields;
 
 /** The positions a duty log can be written for. */
 export const watchPositions = ['值班长', '值班员', '巡查员'] as const;
@@ -16,31 +25,17 @@ const required: readonly [WatchlogField, string][] = [
 ];
 
 /** The duty log form: what has been chosen and typed. A field counts as filled once set, even to "". */
-export class WatchlogAddModel extends ChangeNotifier {
+export class WatchlogAddModel extends ChangeNotifier implements Partial<WatchlogFields> {
   date: Date | undefined;
   user: string | undefined;
   department: Department | undefined;
   role: string | undefined;
   content: string | undefined;
 
-  setFields(key: string, value: unknown): void {
-    switch (key) {
-      case 'date':
-        this.date = value as Date;
-        break;
-      case 'user':
-        this.user = value as string;
-        break;
-      case 'department':
-        this.department = value as Department;
-        break;
-      case 'role':
-        this.role = value as string;
-        break;
-      case 'content':
-        this.content = value as string;
-        break;
-    }
+  /** Stores one field, of that field's own type, and notifies. */
+  setField<K extends WatchlogField>(key: K, value: WatchlogFields[K]): void {
+    const field: Partial<WatchlogFields> = { [key]: value };
+    Object.assign(this, field);
     this.notifyListeners();
   }
 
