@@ -40,11 +40,18 @@ export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 
   const windowed = layout && count > DRAWN_WHOLE;
   const [range, setRange] = useState<readonly [number, number]>(() => [0, windowed ? Math.min(count, 2 * CHUNK) : count]);
   // Bumped when a drawn row turns out taller or shorter than thought: the spacers follow.
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
 
-  const keys: string[] = [];
-  for (let i = 0; i < count; i++) keys.push(rowKey(i));
-  const offsets = rowOffsets(keys, heights, estimatedHeight);
+  // The keys and offsets of all rows are worked out again only when the rows or their heights changed,
+  // not when the window alone moved: on a list of thousands that is most of a drawing's cost.
+  const cache = useRef<{ rowKey: typeof rowKey; count: number; measured: number; keys: string[]; offsets: Float64Array } | undefined>(undefined);
+  let rows = cache.current;
+  if (!rows || rows.rowKey !== rowKey || rows.count !== count || rows.measured !== measured) {
+    const keys = rows && rows.rowKey === rowKey && rows.count === count ? rows.keys : Array.from({ length: count }, (_, i) => rowKey(i));
+    rows = { rowKey, count, measured, keys, offsets: rowOffsets(keys, heights, estimatedHeight) };
+    cache.current = rows;
+  }
+  const { keys, offsets } = rows;
   const [start, end] = windowed ? [Math.min(range[0], count), Math.min(range[1], count)] : [0, count];
   const latest = useRef({ offsets, keys, start, end, windowed });
   latest.current = { offsets, keys, start, end, windowed };
@@ -101,12 +108,12 @@ export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 
   }, [update, layout]);
 
   const total = offsets[count];
-  const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) rows.push(<Row key={keys[i]} index={i} renderRow={renderRow} gap={gap} />);
+  const drawn: ReactNode[] = [];
+  for (let i = start; i < end; i++) drawn.push(<Row key={keys[i]} index={i} renderRow={renderRow} gap={gap} />);
   return (
     <div ref={box} className={className}>
       <div aria-hidden="true" style={{ height: offsets[start] }} />
-      {rows}
+      {drawn}
       <div ref={after} aria-hidden="true" style={{ height: total - offsets[end] }} />
     </div>
   );
