@@ -169,6 +169,24 @@ describe.each(twins)('an $name plan', (twin) => {
     expect(earlier.length).toBe(10);
     expect(earlier.every((plan) => plan.startTime! < `${today} 00:00:00`)).toBe(true);
   });
+
+  it('seeds every plan with its devices, each one worked scanned inside the plan’s window, an abnormal plan with its fault', async () => {
+    const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    const plans = await twin.list('ADMIN', '1969-07-20 00:00:00', '2100-01-01 00:00:00');
+    for (const plan of plans) {
+      const records = await twin.records('ADMIN', plan.id!);
+      expect([plan.no, records.length > 0, plan.deviceIds?.filter(Boolean).length]).toEqual([plan.no, true, records.length]);
+      for (const { scanTime } of [...records, ...plan.deviceIds!].filter((r) => r?.scanTime)) {
+        expect([plan.no, scanTime! > plan.startTime! && scanTime! < plan.endTime! && scanTime! <= now]).toEqual([plan.no, true]);
+      }
+    }
+    const abnormal = plans.filter((plan) => twin.planState(plan) === 'INSPECTIO_FAILURE');
+    expect(abnormal.length > 0).toBe(twin.name === 'inspection');
+    for (const plan of abnormal) {
+      const states = (await twin.records('ADMIN', plan.id!)).map((r) => [twin.deviceState(r), r.remark]);
+      expect(states).toContainEqual(['UNQUALIFIED', expect.stringMatching(/\S/)]);
+    }
+  });
 });
 
 describe('the clock', () => {
