@@ -167,6 +167,20 @@ describe.each(kinds)('$name plans', ({ kind, done, open, word }) => {
     );
   });
 
+  it('seeds every order with its areas, each done one scanned inside the order’s window with its items and photo', async () => {
+    const plans = await api.list('list');
+    for (const plan of plans) {
+      const planAreas = await areas(String(plan.id));
+      expect([plan.no, planAreas.some(Boolean)]).toEqual([plan.no, true]);
+      for (const area of planAreas.filter((a) => a?.[areaKey] === done)) {
+        const record = await api.areaInfo(String(area.id));
+        const scanned = String(record.scanTime);
+        expect([plan.no, scanned >= String(plan.startTime) && scanned <= String(plan.endTime)]).toEqual([plan.no, true]);
+        expect([plan.no, (record.finishItems as unknown[]).length > 0, (record.files as unknown[]).length > 0]).toEqual([plan.no, true, true]);
+      }
+    }
+  });
+
   it('the clock expires unstarted orders and times out running ones once their end has passed', () => {
     const store = new AreaPlanStore(kind, new DirectoryStore());
     store.changeState(store.plan(`${p}-701`)!, 'ONGOING', new Date());
