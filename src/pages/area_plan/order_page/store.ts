@@ -2,13 +2,18 @@ import type { AreaPlanConfig, Order, OrderStatus } from '../config';
 import { RecordModel } from '../../../utils/record_model';
 import { showToast, showLoading, closeLoading } from '../../../utils/toast';
 
+/** Reads one order afresh, as the order screen and a completed order's detail show it. */
+export async function loadOrder(config: AreaPlanConfig, planId: string): Promise<Order> {
+  return config.decodeOrder((await config.api.info(planId)).data);
+}
+
 /** The order screen's store: the order as last loaded, and its start. */
 export class OrderModel extends RecordModel<Order> {
   constructor(
     readonly config: AreaPlanConfig,
     readonly planId: string,
   ) {
-    super(async () => config.decodeOrder((await config.api.info(planId)).data));
+    super(() => loadOrder(config, planId));
   }
 
   get plan(): Order | undefined {
