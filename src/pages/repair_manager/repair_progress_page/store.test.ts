@@ -39,4 +39,12 @@ describe('the progress store', () => {
     expect(store.loadState).toBe('ready');
     expect(store.logs.map((l) => l.repairJobStatusEnum)).toContain('WAITING_DISPATCHING');
   });
+
+  it('an order that comes after the screen is gone is not taken', async () => {
+    const store = new RepairProgressModel('rj-1001');
+    const order = store.getInfo();
+    store.dispose();
+    await order;
+    expect(store.order).toBeUndefined();
+  });
 });

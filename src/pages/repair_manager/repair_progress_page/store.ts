@@ -32,7 +32,9 @@ export class RepairProgressModel extends RecordModel<RepairLog[]> {
 
   async getInfo(): Promise<void> {
     try {
-      this.order = new Maintain((await RepairJobApi.getMineRepairInfo(this.repairJobId)).data);
+      const order = new Maintain((await RepairJobApi.getMineRepairInfo(this.repairJobId)).data);
+      if (this.disposed) return;
+      this.order = order;
       this.notifyListeners();
     } catch {
       // Without the order the links do nothing.
