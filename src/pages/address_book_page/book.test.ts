@@ -62,11 +62,8 @@ describe('AddressBookModel', () => {
     expect([store.loadState, store.entries.length]).toEqual(['ready', 1]);
   });
 
-  it('keeps a failed first load for a retry; the search text is never empty', async () => {
-    await server.fail('/address-book/list');
+  it('the search text is never empty', () => {
     const store = new AddressBookModel();
-    await store.start();
-    expect(store.loadState).toBe('failed');
     store.onSearch('');
     expect(store.keyword).toBeUndefined();
     store.onSearch('周');

@@ -27,11 +27,9 @@ describe('the progress store', () => {
     expect(store.logs.map((l) => l.id)).toEqual(['l1']);
   });
 
-  it.each([
-    { name: 'a failed request', arrange: () => server.fail(historyPath) },
-    { name: 'a reply that is no list of entries', arrange: () => server.answer(historyPath, { list: [] }) },
-  ])('$name keeps the failure for the view to show, and the retry loads the history', async ({ arrange }) => {
-    await arrange();
+  // A failed request is a row of the record stores' table (src/utils/record_model.test.ts).
+  it('a reply that is no list of entries keeps the failure for the view to show, and the retry loads the history', async () => {
+    await server.answer(historyPath, { list: [] });
     const store = new RepairProgressModel('rj-1001');
     expect(await store.start()).toBe(false);
     expect([store.loadState, store.logs]).toEqual(['failed', []]);

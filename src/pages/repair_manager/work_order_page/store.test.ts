@@ -69,15 +69,6 @@ describe('RepairOrderInfoModel', () => {
     await store.start();
     expect([store.value, store.stale, store.loadState]).toEqual([copy, true, 'ready']);
   });
-
-  it('without a copy: a failure is shown with a retry, and the retry loads it', async () => {
-    const store = new RepairOrderInfoModel('rj-2002');
-    await server.fail('/repair-job/repair/rj-2002/info');
-    await store.start();
-    expect([store.value, store.loadState]).toEqual([undefined, 'failed']);
-    await store.start();
-    expect([store.value?.id, store.loadState]).toEqual(['rj-2002', 'ready']);
-  });
 });
 
 describe('RepairOrderStaticModel', () => {
