@@ -23,7 +23,7 @@ test.beforeEach(async ({ page }) => {
   await installCamera(page);
 });
 
-const twins = [
+const kinds = [
   {
     name: 'inspection',
     role: 'INSPECTOR' as Role,
@@ -56,26 +56,26 @@ const twins = [
   },
 ];
 
-type Twin = (typeof twins)[number];
+type Kind = (typeof kinds)[number];
 
-async function records(devServer: DevServer, twin: Twin): Promise<Record<string, string>[]> {
-  const token = await serverToken(devServer, twin.role);
-  return (await serverGet(devServer, twin.recordsPath(twin.planId), token)) as unknown as Record<string, string>[];
+async function records(devServer: DevServer, kind: Kind): Promise<Record<string, string>[]> {
+  const token = await serverToken(devServer, kind.role);
+  return (await serverGet(devServer, kind.recordsPath(kind.planId), token)) as unknown as Record<string, string>[];
 }
 
-async function planState(devServer: DevServer, twin: Twin, id: string): Promise<string> {
-  const token = await serverToken(devServer, twin.role);
+async function planState(devServer: DevServer, kind: Kind, id: string): Promise<string> {
+  const token = await serverToken(devServer, kind.role);
   const day = format(new Date(), 'yyyy-MM-dd');
   const query = new URLSearchParams({ currentPage: '1', pageSize: '10', startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` });
-  const page = (await serverGet(devServer, `${twin.listPath}?${query}`, token)) as { list: Record<string, string>[] };
-  return page.list.find((plan) => plan.id === id)![twin.state];
+  const page = (await serverGet(devServer, `${kind.listPath}?${query}`, token)) as { list: Record<string, string>[] };
+  return page.list.find((plan) => plan.id === id)![kind.state];
 }
 
-async function openModule(page: Page, twin: Twin) {
+async function openModule(page: Page, kind: Kind) {
   await page.goto('/');
-  await signInWithForm(page, twin.role);
-  await page.getByRole('button', { name: twin.tile, exact: true }).click();
-  await onScreen(page, twin.title);
+  await signInWithForm(page, kind.role);
+  await page.getByRole('button', { name: kind.tile, exact: true }).click();
+  await onScreen(page, kind.title);
 }
 
 /** Scans the device row `name` with `code` before the camera. */
@@ -94,9 +94,9 @@ async function addPhoto(page: Page, file: string) {
 }
 
 /** Records the device on the result form; inspection picks a result, upkeep two items. */
-async function record(page: Page, twin: Twin, first: boolean, snap: (name: string) => Promise<void>, photo: string) {
+async function record(page: Page, kind: Kind, first: boolean, snap: (name: string) => Promise<void>, photo: string) {
   const form = top(page);
-  if (twin.name === 'inspection') {
+  if (kind.name === 'inspection') {
     await form.getByText('请选择巡检结果').click();
     await expect(page.getByText('巡检结果', { exact: true })).toBeVisible();
     if (first) await snap('result-wheel');
@@ -128,59 +128,59 @@ async function record(page: Page, twin: Twin, first: boolean, snap: (name: strin
   if (first) {
     await form.getByPlaceholder('在此处输入备注内容').fill('轴承有异响');
     await addPhoto(page, photo);
-  } else if (twin.name === 'upkeep') {
+  } else if (kind.name === 'upkeep') {
     await addPhoto(page, photo);
   }
   if (first) await snap('result-filled');
 }
 
-for (const twin of twins) {
-  test.describe(`${twin.name}`, () => {
+for (const kind of kinds) {
+  test.describe(`${kind.name}`, () => {
     test('a plan is started, worked device by device with the QR check and a photo, and finished', async ({ page, devServer, snap, consoleErrors }, testInfo) => {
       const photo = testInfo.outputPath('IMG_20240305_0930.png');
       await QRCode.toFile(photo, 'device photo', { width: 240, color: { dark: '#0071BC' } });
-      const [first, second] = await records(devServer, twin);
-      const no = `${twin.no}${format(new Date(), 'yyyyMMdd')}011`;
+      const [first, second] = await records(devServer, kind);
+      const no = `${kind.no}${format(new Date(), 'yyyyMMdd')}011`;
 
-      await openModule(page, twin);
+      await openModule(page, kind);
       await expect(top(page).getByRole('tab', { name: '今日工单' })).toHaveAttribute('aria-selected', 'true');
       const card = top(page).locator('.dp-card', { hasText: no });
-      await expect(card).toContainText(`未${twin.work}`);
-      await expect(card.getByTestId('countdown')).toContainText(`距离${twin.work}结束：`);
+      await expect(card).toContainText(`未${kind.work}`);
+      await expect(card.getByTestId('countdown')).toContainText(`距离${kind.work}结束：`);
       await snap('orders-today');
 
       await card.click();
-      await onScreen(page, `${twin.work}工单`);
-      await expect(top(page).getByRole('button', { name: `开始${twin.work}` })).toBeEnabled();
+      await onScreen(page, `${kind.work}工单`);
+      await expect(top(page).getByRole('button', { name: `开始${kind.work}` })).toBeEnabled();
       await snap('plan');
-      await top(page).getByRole('button', { name: `开始${twin.work}` }).click();
-      await onScreen(page, `${twin.work}设备`);
+      await top(page).getByRole('button', { name: `开始${kind.work}` }).click();
+      await onScreen(page, `${kind.work}设备`);
       await expect(top(page).locator('.dp-device-row')).toHaveCount(2);
       await snap('devices');
 
       // Back on the plan: in progress now, and its button does not start it again.
       await top(page).getByRole('button', { name: '返回' }).click();
-      await onScreen(page, `${twin.work}工单`);
-      await expect(top(page).locator('.sv-tag-belt')).toHaveText(`${twin.work}中`);
+      await onScreen(page, `${kind.work}工单`);
+      await expect(top(page).locator('.sv-tag-belt')).toHaveText(`${kind.work}中`);
       await snap('plan-started');
-      await top(page).getByRole('button', { name: `继续${twin.work}` }).click();
-      await onScreen(page, `${twin.work}设备`);
-      const starts = (await serverRequests(devServer)).filter((r) => r.path === twin.startPath);
+      await top(page).getByRole('button', { name: `继续${kind.work}` }).click();
+      await onScreen(page, `${kind.work}设备`);
+      const starts = (await serverRequests(devServer)).filter((r) => r.path === kind.startPath);
       expect(starts).toHaveLength(1);
-      expect(await planState(devServer, twin, twin.planId)).toBe('IN_PROGRESS');
+      expect(await planState(devServer, kind, kind.planId)).toBe('IN_PROGRESS');
 
       // The scanner left without a code changes nothing.
       await top(page).locator('.dp-device-row', { hasText: first.deviceName }).getByText('扫一扫').click();
       await expect(top(page).locator('.qr-scan-page video')).toHaveCount(1);
       await snap('scanner');
       await top(page).getByRole('button', { name: '返回' }).click();
-      await onScreen(page, `${twin.work}设备`);
+      await onScreen(page, `${kind.work}设备`);
 
       // A check that gets no answer says so, and is not taken for a wrong code.
       await page.route('**/*-plan/scanCode?**', (route) => route.abort('internetdisconnected'), { times: 1 });
       await scan(page, first.deviceName, first.deviceId);
       await expect(page.locator('.toast-text')).toHaveText('网络异常，请检查网络');
-      await onScreen(page, `${twin.work}设备`);
+      await onScreen(page, `${kind.work}设备`);
       await expect(top(page).locator('.qr-scan-error-title')).toHaveCount(0);
 
       // The other device's code is refused.
@@ -190,70 +190,70 @@ for (const twin of twins) {
       await expect(top(page).locator('.qr-scan-error-message')).toHaveText('二维码校验失败，请重试');
       await snap('check-refused');
       await top(page).getByRole('button', { name: '返回' }).click();
-      await onScreen(page, `${twin.work}设备`);
+      await onScreen(page, `${kind.work}设备`);
 
       // The right code opens the form, with the scan time the server recorded.
       await scan(page, first.deviceName, first.deviceId);
-      await onScreen(page, `${twin.work}设备详情`);
-      const scanned = (await records(devServer, twin))[0].scanTime;
+      await onScreen(page, `${kind.work}设备详情`);
+      const scanned = (await records(devServer, kind))[0].scanTime;
       await expect(top(page).locator('.sv-form-title', { hasText: '扫码时间' })).toContainText(scanned.replaceAll('-', '/'));
       await snap('result-form');
-      await top(page).getByRole('button', { name: `${twin.work}上传` }).click();
-      await expect(page.getByRole('alertdialog', { name: `${twin.work}上传` })).toContainText(
-        twin.name === 'inspection' ? '请先选择巡检结果' : '最少要选择一个项目',
+      await top(page).getByRole('button', { name: `${kind.work}上传` }).click();
+      await expect(page.getByRole('alertdialog', { name: `${kind.work}上传` })).toContainText(
+        kind.name === 'inspection' ? '请先选择巡检结果' : '最少要选择一个项目',
       );
       await snap('result-check');
       await page.getByRole('button', { name: '知道了' }).click();
-      await record(page, twin, true, snap, photo);
-      await top(page).getByRole('button', { name: `${twin.work}上传` }).click();
-      await onScreen(page, `${twin.work}设备`);
-      await expect(top(page).locator('.dp-device-row', { hasText: first.deviceName })).toContainText(twin.worked[0]);
-      await expect(top(page).getByRole('button', { name: `结束${twin.work}` })).toHaveCount(0);
+      await record(page, kind, true, snap, photo);
+      await top(page).getByRole('button', { name: `${kind.work}上传` }).click();
+      await onScreen(page, `${kind.work}设备`);
+      await expect(top(page).locator('.dp-device-row', { hasText: first.deviceName })).toContainText(kind.worked[0]);
+      await expect(top(page).getByRole('button', { name: `结束${kind.work}` })).toHaveCount(0);
 
       await scan(page, second.deviceName, second.deviceId);
-      await onScreen(page, `${twin.work}设备详情`);
-      await record(page, twin, false, snap, photo);
-      await top(page).getByRole('button', { name: `${twin.work}上传` }).click();
-      await onScreen(page, `${twin.work}设备`);
-      await expect(top(page).locator('.dp-device-row', { hasText: second.deviceName })).toContainText(twin.worked[1]);
+      await onScreen(page, `${kind.work}设备详情`);
+      await record(page, kind, false, snap, photo);
+      await top(page).getByRole('button', { name: `${kind.work}上传` }).click();
+      await onScreen(page, `${kind.work}设备`);
+      await expect(top(page).locator('.dp-device-row', { hasText: second.deviceName })).toContainText(kind.worked[1]);
       await snap('devices-worked');
 
-      const [worked] = await records(devServer, twin);
-      expect([worked[twin.deviceState], worked.remark, (worked.list as unknown as unknown[]).length]).toEqual([
-        twin.name === 'inspection' ? 'UNQUALIFIED' : 'MAINTAINED',
+      const [worked] = await records(devServer, kind);
+      expect([worked[kind.deviceState], worked.remark, (worked.list as unknown as unknown[]).length]).toEqual([
+        kind.name === 'inspection' ? 'UNQUALIFIED' : 'MAINTAINED',
         '轴承有异响',
         1,
       ]);
 
-      await top(page).getByRole('button', { name: `结束${twin.work}` }).click();
-      await onScreen(page, twin.title);
+      await top(page).getByRole('button', { name: `结束${kind.work}` }).click();
+      await onScreen(page, kind.title);
       await expect(top(page).locator('.dp-card', { hasText: no })).toContainText('已完成');
       await snap('orders-after-finish');
-      expect(await planState(devServer, twin, twin.planId)).toBe('FINISH');
+      expect(await planState(devServer, kind, kind.planId)).toBe('FINISH');
       // The check cut off and the refused one are the failed requests.
       expect(consoleErrors).toEqual([expect.stringContaining('ERR_INTERNET_DISCONNECTED'), expect.stringContaining('status of 400')]);
     });
 
     test('earlier plans open read-only, with their photos in the gallery; another worker’s plan is refused', async ({ page, snap }) => {
-      await openModule(page, twin);
+      await openModule(page, kind);
       // The administrator's plan of today, tapped once the sign-in toast has gone.
       await expect(page.locator('.toast-text')).toHaveCount(0);
-      await top(page).locator('.dp-card', { hasText: `${twin.no}${format(new Date(), 'yyyyMMdd')}012` }).click();
+      await top(page).locator('.dp-card', { hasText: `${kind.no}${format(new Date(), 'yyyyMMdd')}012` }).click();
       await expect(page.locator('.toast-text')).toHaveText('您当前没有实施权限');
 
       await top(page).getByRole('tab', { name: '历史工单' }).click();
       await expect(top(page).getByRole('tab', { name: '历史工单' })).toHaveAttribute('aria-selected', 'true');
       const finished = top(page).locator('.dp-card', { hasText: '已完成' }).first();
-      await expect(finished.getByTestId('countdown')).toHaveText(twin.name === 'inspection' ? '巡检完成' : '保养成功');
+      await expect(finished.getByTestId('countdown')).toHaveText(kind.name === 'inspection' ? '巡检完成' : '保养成功');
       await snap('orders-history');
       // The second page comes as the end of the first scrolls into view.
       await top(page).locator('.dp-card').nth(9).scrollIntoViewIfNeeded();
       await expect(top(page).locator('.dp-card')).toHaveCount(13);
       await finished.scrollIntoViewIfNeeded();
       await finished.click();
-      await onScreen(page, `${twin.work}详情`);
+      await onScreen(page, `${kind.work}详情`);
       const section = top(page).locator('.dp-section').first();
-      await expect(section).toContainText(twin.name === 'inspection' ? '合格' : '已保养');
+      await expect(section).toContainText(kind.name === 'inspection' ? '合格' : '已保养');
       await expect(section.getByRole('button', { name: /^照片/ })).toHaveCount(2);
       await snap('detail');
       await section.getByRole('button', { name: '照片 2' }).click();
@@ -262,16 +262,16 @@ for (const twin of twins) {
     });
 
     test('a plan without device records shows an empty detail screen, and a day without plans an empty list', async ({ page, devServer, snap }) => {
-      await openModule(page, twin);
+      await openModule(page, kind);
       await top(page).getByRole('tab', { name: '历史工单' }).click();
       const finished = top(page).locator('.dp-card', { hasText: '已完成' }).first();
       await expect(finished).toBeVisible();
       // The plan's records come as the JSON text null.
-      const recordsPath = twin.recordsPath('').split('?')[0];
+      const recordsPath = kind.recordsPath('').split('?')[0];
       await devServer.control('fail', { path: recordsPath, status: 200, body: 'null' });
       const read = page.waitForResponse((r) => new URL(r.url()).pathname === recordsPath);
       await finished.click();
-      await onScreen(page, `${twin.work}详情`);
+      await onScreen(page, `${kind.work}详情`);
       await (await read).finished();
       await nextFrames(page);
       await expect(top(page).locator('.dp-section, [role="progressbar"], [role="alert"]')).toHaveCount(0);
@@ -279,9 +279,9 @@ for (const twin of twins) {
       await snap('detail-empty');
 
       await top(page).getByRole('button', { name: '返回' }).click();
-      await onScreen(page, twin.title);
-      await devServer.control('fail', { path: twin.listPath, status: 200, body: { list: [], total: 0, pageNum: 1 } });
-      const listed = page.waitForResponse((r) => new URL(r.url()).pathname === twin.listPath);
+      await onScreen(page, kind.title);
+      await devServer.control('fail', { path: kind.listPath, status: 200, body: { list: [], total: 0, pageNum: 1 } });
+      const listed = page.waitForResponse((r) => new URL(r.url()).pathname === kind.listPath);
       await top(page).getByRole('tab', { name: '今日工单' }).click();
       await (await listed).finished();
       await nextFrames(page);
@@ -291,20 +291,20 @@ for (const twin of twins) {
     });
 
     test('the countdown turns from the start to the end when the start comes', async ({ page, devServer, snap }) => {
-      const token = await serverToken(devServer, twin.role);
+      const token = await serverToken(devServer, kind.role);
       const day = format(new Date(), 'yyyy-MM-dd');
       const query = new URLSearchParams({ currentPage: '1', pageSize: '10', startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` });
-      const list = ((await serverGet(devServer, `${twin.listPath}?${query}`, token)) as { list: Record<string, string>[] }).list;
-      const ahead = list.find((plan) => plan[twin.state] === 'NOT_STARTED' && plan.startTime > format(new Date(), 'yyyy-MM-dd HH:mm:ss'))!;
+      const list = ((await serverGet(devServer, `${kind.listPath}?${query}`, token)) as { list: Record<string, string>[] }).list;
+      const ahead = list.find((plan) => plan[kind.state] === 'NOT_STARTED' && plan.startTime > format(new Date(), 'yyyy-MM-dd HH:mm:ss'))!;
       const start = new Date(ahead.startTime.replace(' ', 'T'));
       await page.clock.install({ time: new Date(start.getTime() - 10 * 60_000) });
-      await openModule(page, twin);
+      await openModule(page, kind);
       const line = top(page).locator('.dp-card', { hasText: ahead.no }).getByTestId('countdown');
       await expect(line).toHaveText(/^距离.{2}开始：00:(09|10):\d\d$/);
       await snap('counting-to-start');
       await page.clock.setSystemTime(new Date(start.getTime() - 2000));
-      await expect(line).toHaveText(new RegExp(`^距离${twin.work}开始：00:00:0[12]$`));
-      await expect(line).toHaveText(new RegExp(`^距离${twin.work}结束：0[23]:\\d\\d:\\d\\d$`));
+      await expect(line).toHaveText(new RegExp(`^距离${kind.work}开始：00:00:0[12]$`));
+      await expect(line).toHaveText(new RegExp(`^距离${kind.work}结束：0[23]:\\d\\d:\\d\\d$`));
       await snap('counting-to-end');
     });
   });

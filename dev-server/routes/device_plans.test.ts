@@ -18,8 +18,8 @@ const call = (role: Role, method: string, path: string, body?: unknown) => route
 const message = (text: string) => (JSON.parse(text) as { message: string }).message;
 const q = (values: Record<string, string>) => new URLSearchParams(values).toString();
 
-/** What the app sends for each step, per twin. */
-const twins = [
+/** What the app sends for each step, per kind. */
+const kinds = [
   {
     name: 'inspection',
     worker: 'INSPECTOR' as Role,
@@ -91,53 +91,53 @@ async function uploadPhoto(role: Role): Promise<string> {
   return ((await res.json()) as { id: string }[])[0].id;
 }
 
-describe.each(twins)('an $name plan', (twin) => {
+describe.each(kinds)('an $name plan', (kind) => {
   it('is started, worked device by device after each accepted scan, and finished, as the lists then show', async () => {
-    const { worker, planId } = twin;
+    const { worker, planId } = kind;
     const today = format(new Date(), 'yyyy-MM-dd');
-    const todays = () => twin.list(worker, `${today} 00:00:00`, `${today} 23:59:59`);
-    const planNow = async () => twin.planState((await todays()).find((plan) => plan.id === planId)!);
+    const todays = () => kind.list(worker, `${today} 00:00:00`, `${today} 23:59:59`);
+    const planNow = async () => kind.planState((await todays()).find((plan) => plan.id === planId)!);
     expect(await planNow()).toBe('NOT_STARTED');
 
-    const [first, second] = await twin.records(worker, planId);
+    const [first, second] = await kind.records(worker, planId);
     // Nothing is worked before the plan is started.
-    const early = await twin.scan(worker, planId, twin.recordKey(first), first.deviceId!);
+    const early = await kind.scan(worker, planId, kind.recordKey(first), first.deviceId!);
     expect([early.status, message(early.text)]).toEqual([400, expect.stringContaining('尚未开始')]);
 
-    expect((await twin.setState(worker, planId, 'IN_PROGRESS')).status).toBe(200);
+    expect((await kind.setState(worker, planId, 'IN_PROGRESS')).status).toBe(200);
     expect(await planNow()).toBe('IN_PROGRESS');
-    const again = await twin.setState(worker, planId, 'IN_PROGRESS');
+    const again = await kind.setState(worker, planId, 'IN_PROGRESS');
     expect(again.status).toBe(400);
 
     // A result before the device's scan was accepted is refused; so is a wrong code.
-    const unscanned = await twin.work(worker, planId, first, []);
+    const unscanned = await kind.work(worker, planId, first, []);
     expect([unscanned.status, message(unscanned.text)]).toEqual([400, '请先扫描设备二维码']);
-    const wrong = await twin.scan(worker, planId, twin.recordKey(first), second.deviceId!);
+    const wrong = await kind.scan(worker, planId, kind.recordKey(first), second.deviceId!);
     expect([wrong.status, message(wrong.text)]).toEqual([400, '二维码与设备不匹配']);
 
-    expect((await twin.scan(worker, planId, twin.recordKey(first), first.deviceId!)).status).toBe(200);
-    const scanned = (await twin.records(worker, planId))[0];
+    expect((await kind.scan(worker, planId, kind.recordKey(first), first.deviceId!)).status).toBe(200);
+    const scanned = (await kind.records(worker, planId))[0];
     expect(scanned.scanTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const photo = await uploadPhoto(worker);
-    expect((await twin.work(worker, planId, first, [photo])).status).toBe(200);
-    const [worked] = await twin.records(worker, planId);
-    expect([twin.deviceState(worked), worked.remark, worked.list?.map((file) => file.id)]).toEqual([
-      twin.worked,
+    expect((await kind.work(worker, planId, first, [photo])).status).toBe(200);
+    const [worked] = await kind.records(worker, planId);
+    expect([kind.deviceState(worked), worked.remark, worked.list?.map((file) => file.id)]).toEqual([
+      kind.worked,
       '有异响',
       [photo],
     ]);
     // A worked device is not scanned again.
-    const rescan = await twin.scan(worker, planId, twin.recordKey(first), first.deviceId!);
+    const rescan = await kind.scan(worker, planId, kind.recordKey(first), first.deviceId!);
     expect(rescan.status).toBe(400);
 
-    const early2 = await twin.setState(worker, planId, 'FINISH');
-    expect([early2.status, message(early2.text)]).toEqual([400, twin.unworked]);
+    const early2 = await kind.setState(worker, planId, 'FINISH');
+    expect([early2.status, message(early2.text)]).toEqual([400, kind.unworked]);
     // The device's label: its registry number behind "EQ".
-    expect((await twin.scan(worker, planId, twin.recordKey(second), `EQ${second.no!}`)).status).toBe(200);
-    expect((await twin.work(worker, planId, second, [])).status).toBe(200);
-    expect((await twin.setState(worker, planId, 'FINISH')).status).toBe(200);
+    expect((await kind.scan(worker, planId, kind.recordKey(second), `EQ${second.no!}`)).status).toBe(200);
+    expect((await kind.work(worker, planId, second, [])).status).toBe(200);
+    expect((await kind.setState(worker, planId, 'FINISH')).status).toBe(200);
     expect(await planNow()).toBe('FINISH');
-    const late = await twin.scan(worker, planId, twin.recordKey(second), second.deviceId!);
+    const late = await kind.scan(worker, planId, kind.recordKey(second), second.deviceId!);
     expect([late.status, message(late.text)]).toEqual([400, '计划已结束，不能再操作']);
   });
 
@@ -145,45 +145,45 @@ describe.each(twins)('an $name plan', (twin) => {
     ['another worker', 'REPAIRER' as Role, 403, '您当前没有实施权限'],
     ['an administrator', 'ADMIN' as Role, 200, 'OK'],
   ])('started by %s answers %s', async (_who, role, status, text) => {
-    const res = await twin.setState(role, twin.planId, 'IN_PROGRESS');
+    const res = await kind.setState(role, kind.planId, 'IN_PROGRESS');
     expect([res.status, status === 200 ? res.text : message(res.text)]).toEqual([status, text]);
   });
 
   it('refuses to start a plan that is over, and any state but a start or a finish', async () => {
-    const plans = await twin.list(twin.worker, '2000-01-01 00:00:00', '2100-01-01 00:00:00');
-    const expired = plans.find((plan) => twin.planState(plan) === 'EXPIRED')!;
-    const finished = plans.find((plan) => twin.planState(plan) === 'FINISH')!;
-    for (const plan of [expired, finished]) expect((await twin.setState(twin.worker, plan.id!, 'IN_PROGRESS')).status).toBe(400);
-    const odd = await twin.setState(twin.worker, twin.planId, 'EXPIRED');
+    const plans = await kind.list(kind.worker, '2000-01-01 00:00:00', '2100-01-01 00:00:00');
+    const expired = plans.find((plan) => kind.planState(plan) === 'EXPIRED')!;
+    const finished = plans.find((plan) => kind.planState(plan) === 'FINISH')!;
+    for (const plan of [expired, finished]) expect((await kind.setState(kind.worker, plan.id!, 'IN_PROGRESS')).status).toBe(400);
+    const odd = await kind.setState(kind.worker, kind.planId, 'EXPIRED');
     expect([odd.status, message(odd.text)]).toEqual([400, '不能将计划改为 EXPIRED']);
   });
 
   it('lists today’s plans in every state the screens tell apart, and earlier ones apart from them', async () => {
     const today = format(new Date(), 'yyyy-MM-dd');
-    const todays = await twin.list(twin.worker, `${today} 00:00:00`, `${today} 23:59:59`);
-    const states = new Set(todays.map((plan) => twin.planState(plan)));
+    const todays = await kind.list(kind.worker, `${today} 00:00:00`, `${today} 23:59:59`);
+    const states = new Set(todays.map((plan) => kind.planState(plan)));
     for (const state of ['NOT_STARTED', 'IN_PROGRESS', 'FINISH', 'EXPIRED']) expect(states).toContain(state);
-    expect(todays.some((plan) => plan.accountId !== (twin.worker === 'INSPECTOR' ? '10003' : '10006'))).toBe(true);
+    expect(todays.some((plan) => plan.accountId !== (kind.worker === 'INSPECTOR' ? '10003' : '10006'))).toBe(true);
     const yesterday = format(addHours(new Date(), -24), 'yyyy-MM-dd');
-    const earlier = await twin.list(twin.worker, '1969-07-20 00:00:00', `${yesterday} 23:59:59`);
+    const earlier = await kind.list(kind.worker, '1969-07-20 00:00:00', `${yesterday} 23:59:59`);
     expect(earlier.length).toBe(10);
     expect(earlier.every((plan) => plan.startTime! < `${today} 00:00:00`)).toBe(true);
   });
 
   it('seeds every plan with its devices, each one worked scanned inside the plan’s window, an abnormal plan with its fault', async () => {
     const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-    const plans = await twin.list('ADMIN', '1969-07-20 00:00:00', '2100-01-01 00:00:00');
+    const plans = await kind.list('ADMIN', '1969-07-20 00:00:00', '2100-01-01 00:00:00');
     for (const plan of plans) {
-      const records = await twin.records('ADMIN', plan.id!);
+      const records = await kind.records('ADMIN', plan.id!);
       expect([plan.no, records.length > 0, plan.deviceIds?.filter(Boolean).length]).toEqual([plan.no, true, records.length]);
       for (const { scanTime } of [...records, ...plan.deviceIds!].filter((r) => r?.scanTime)) {
         expect([plan.no, scanTime! > plan.startTime! && scanTime! < plan.endTime! && scanTime! <= now]).toEqual([plan.no, true]);
       }
     }
-    const abnormal = plans.filter((plan) => twin.planState(plan) === 'INSPECTIO_FAILURE');
-    expect(abnormal.length > 0).toBe(twin.name === 'inspection');
+    const abnormal = plans.filter((plan) => kind.planState(plan) === 'INSPECTIO_FAILURE');
+    expect(abnormal.length > 0).toBe(kind.name === 'inspection');
     for (const plan of abnormal) {
-      const states = (await twin.records('ADMIN', plan.id!)).map((r) => [twin.deviceState(r), r.remark]);
+      const states = (await kind.records('ADMIN', plan.id!)).map((r) => [kind.deviceState(r), r.remark]);
       expect(states).toContainEqual(['UNQUALIFIED', expect.stringMatching(/\S/)]);
     }
   });

@@ -20,7 +20,7 @@ function planOf(store: DevicePlanStore, id: string) {
   return found(store.plan(id), '计划');
 }
 
-/** Equipment inspection plans ("/inspection-plan/") and their twins, the upkeep plans ("/maintain-plan/"). */
+/** Equipment inspection plans ("/inspection-plan/") and the other device-plan kind, the upkeep plans ("/maintain-plan/"). */
 export const devicePlanRoutes: FastifyPluginAsync<RouteContext> = async (app, { store }) => {
   const { inspection, upkeep } = store;
 

@@ -83,10 +83,10 @@ describe('enumeration lookup', () => {
   });
 
   it('reads the text form of a value, and tells two enumerations apart only by their values', () => {
-    const Twin = defineEnum('TwinEnum', ['ADMIN']);
+    const Lookalike = defineEnum('LookalikeEnum', ['ADMIN']);
     expect(enumText(UserRoleEnum, UserRoleEnum.ADMIN)).toBe('UserRoleEnum.ADMIN');
     expect(enumText(RepairOperationType, RepairOperationType.TURN_DOWN)).toBe('RepairOperationType.TURN_DOWN');
-    expect(lookupEnum(Twin, 'ADMIN')).toBe(UserRoleEnum.ADMIN);
+    expect(lookupEnum(Lookalike, 'ADMIN')).toBe(UserRoleEnum.ADMIN);
     expect(Object.values(KillPlanEnum)).toEqual(enumValues(KillPlanEnum));
     expect(Object.values(AlarmStatusEnum)).toEqual(['CREATED', 'DISPATCHING', 'DISPATCHED', 'CONFIRMED', 'FINISHED']);
     expect(Object.values(AlarmLevelEnum)[0]).toBe('UNCONFIRMED');

@@ -67,7 +67,7 @@ export class MaintenanceProject extends JsonRecord(
   'MaintenanceProject',
 ) {}
 
-/** The upkeep plan-info reply, read like the inspection twin's. */
+/** The upkeep plan-info reply, read like the inspection kind's. */
 export const eqUpkeepImplementListFromJson = (json: unknown): EqUpkeepImplement[] =>
   decodeJson(
     json,

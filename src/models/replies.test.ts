@@ -232,7 +232,7 @@ describe('inspection and upkeep', () => {
     expect(read('null')).toEqual([]);
   });
 
-  it('reads the upkeep twins by their own keys', () => {
+  it('reads the upkeep replies by their own keys', () => {
     const [plan, late] = new EqUpkeepList(reply('eq_upkeep', 'GET /maintain-plan/list')).list ?? [];
     expect([plan.maintainPlanEnum, plan.deviceIds?.length, late.deviceIds]).toEqual(['IN_PROGRESS', 2, undefined]);
     const [done, waiting] = eqUpkeepImplementListFromJson(reply('eq_upkeep', 'GET /maintain-plan/maintainPlanId-info'));

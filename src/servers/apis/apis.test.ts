@@ -59,8 +59,8 @@ type Row = [
   status?: number,
 ];
 
-/** The twins' rows, for the green-plant form and the disinfection form alike. */
-function twinRows(
+/** The area-plan kinds' rows, for the green-plant form and the disinfection form alike. */
+function areaKindRows(
   api: 'GreenPlantApi' | 'DisinfectionApi',
   key: 'greenPlant' | 'kill',
   base: string,
@@ -739,7 +739,7 @@ const rows: Row[] = [
   ],
 
   // GreenPlantApi, DisinfectionApi
-  ...twinRows('GreenPlantApi', 'greenPlant', '/green-plant-plan', 'gp', {
+  ...areaKindRows('GreenPlantApi', 'greenPlant', '/green-plant-plan', 'gp', {
     info: GreenPlantApi.getGreenPlantInfo,
     start: GreenPlantApi.greenPlantStart,
     areaDetail: GreenPlantApi.getGreenPlantAreaDetail,
@@ -748,7 +748,7 @@ const rows: Row[] = [
     areaUpdate: GreenPlantApi.greenPlantAreaUpdate,
     history: GreenPlantApi.getGreenPlantHistory,
   }),
-  ...twinRows('DisinfectionApi', 'kill', '/kill-plan', 'kp', {
+  ...areaKindRows('DisinfectionApi', 'kill', '/kill-plan', 'kp', {
     info: DisinfectionApi.getDisinfectionInfo,
     start: DisinfectionApi.disinfectionStart,
     areaDetail: DisinfectionApi.getDisinfectionAreaDetail,

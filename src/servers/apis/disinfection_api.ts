@@ -3,7 +3,7 @@ import { areaPlanRequests, type PlanPage } from './area_plan_requests';
 
 const requests = areaPlanRequests('/kill-plan', 'kill');
 
-/** Disinfection plans; the twin of `GreenPlantApi`. */
+/** Disinfection plans: the disinfection kind of area plan, with the same calls as `GreenPlantApi`. */
 export class DisinfectionApi {
   static getDisinfectionInfo(killPlanId: string) {
     return requests.info(killPlanId);

@@ -3,7 +3,7 @@ import { areaPlanRequests, type PlanPage } from './area_plan_requests';
 
 const requests = areaPlanRequests('/green-plant-plan', 'greenPlant');
 
-/** Green-plant care plans; the twin of `DisinfectionApi`. */
+/** Green-plant care plans: the green-plant kind of area plan, with the same calls as `DisinfectionApi`. */
 export class GreenPlantApi {
   static getGreenPlantInfo(greenPlantPlanId: string) {
     return requests.info(greenPlantPlanId);
