@@ -1,7 +1,7 @@
 // The repair order's status machine: each action moves the order on, writes its step into the
 // progress log, and is refused with a message when status, role or assignment do not allow it.
 import { describe, expect, it } from 'vitest';
-import type { Role } from '../fixtures/accounts';
+import { demoAccount, type Role } from '../fixtures/accounts';
 import { withRouteServer } from '../testing';
 
 const route = withRouteServer('ADMIN');
@@ -371,5 +371,43 @@ describe('what the server refuses, leaving the order as it was', () => {
     expect([res.status, (JSON.parse(res.text) as { message: string }).message]).toEqual([status, message]);
     expect(await job(id)).toEqual(before);
     expect(await steps(id)).toEqual(stepsBefore);
+  });
+});
+
+describe("the dispatcher's lists hold only what his app shows him", () => {
+  const ids = async (role: Role, path: string) =>
+    (JSON.parse((await call(role, 'GET', `${path}&currentPage=1&pageSize=100`)).text) as { list: { id: string }[] }).list.map(
+      (j) => j.id,
+    );
+
+  it('his own reports in 我的报修, and no other order under any status of the work-order list', async () => {
+    const me = demoAccount('DISPATCHER');
+    const report = await call('DISPATCHER', 'POST', '/repair-job/applicant', {
+      no: me.staffId,
+      hospitalDistrictName: '总院',
+      buildingName: '门诊楼',
+      floorName: '2F',
+      roomName: '心内科诊室',
+      equipmentId: null,
+      typeId: 't-3',
+      equipmentTypeId: 'et-31',
+      faultDescription: '调度室空调不制冷',
+      contactPhone: me.loginMobile,
+      attachmentIds: ['df-3501'],
+      recordDatafileId: 'df-3502',
+      departmentId: me.departmentId,
+      name: me.userName,
+      _contactPhone: me.loginMobile,
+    });
+    expect(report.status).toBe(200);
+    const own = report.text;
+
+    expect(await ids('DISPATCHER', '/repair-job/myRepair/list?field=&type=month&repairJobType=CREATOR')).toEqual([own]);
+    // Whatever status a work-order tab would ask for, the grab hall's included: nothing but his own report.
+    expect(await ids('DISPATCHER', '/repair-job/myself/list?field=')).toEqual([own]);
+    expect(await ids('DISPATCHER', '/repair-job/myself/list?status=WAITING_DISPATCHING&field=')).toEqual([own]);
+    expect(await ids('DISPATCHER', '/repair-job/myself/list?status=CAN_GRAB_AN_ORDER&field=')).toEqual([]);
+    // A manager's list of the same status holds the seeded orders beside it.
+    expect((await ids('REPAIRER_MANAGER', '/repair-job/myself/list?status=WAITING_DISPATCHING&field=')).length).toBeGreaterThan(1);
   });
 });
