@@ -37,18 +37,18 @@ export function WatchlogAdd(): ReactElement {
   const pickDate = async () => {
     const now = new Date();
     const date = await showDatePicker(GlobalHelper.context, { value: store.date, min: now, max: latestDate, precision: 'minute' });
-    if (date) store.setField('date', date);
+    if (date) store.setDate(date);
   };
   const pickDepartment = async () => {
     const ids = store.department?.id ? [store.department.id] : [];
     const chosen = await GlobalHelper.history.push<Department[]>(<SelectDepartmentPage selectedIds={ids} multiple={false} />);
-    if (chosen && chosen.length > 0) store.setField('department', chosen[0]);
+    if (chosen && chosen.length > 0) store.setDepartment(chosen[0]);
   };
   const pickRole = async () => {
     const items = watchPositions.map((p) => new PickerItem(p, p));
     const current = Math.max(0, watchPositions.findIndex((p) => p === store.role));
     const item = await showButtomArrayPicker(GlobalHelper.context, items, '选择职位', { defaultValue: current });
-    if (item) store.setField('role', item.value);
+    if (item) store.setRole(item.value);
   };
 
   return (
@@ -57,12 +57,12 @@ export function WatchlogAdd(): ReactElement {
       <div className="sv-form-title">
         <label className="sv-form-title-main">
           <span className="sv-form-title-label">姓名</span>
-          <BorderlessInput hintText="请输入" initialText="" onChanged={(text) => store.setField('user', text)} />
+          <BorderlessInput hintText="请输入" initialText="" onChanged={(text) => store.setUser(text)} />
         </label>
       </div>
       <FormTitle label="部门" value={store.department?.name} placeholder="请选择" showArrow onTap={() => void pickDepartment()} />
       <FormTitle label="职位" value={store.role} placeholder="请选择" showArrow onTap={() => void pickRole()} />
-      <TextBox label="工作内容" hint="在此处输入工作内容" onChanged={(text) => store.setField('content', text)} />
+      <TextBox label="工作内容" hint="在此处输入工作内容" onChanged={(text) => store.setContent(text)} />
       {/* Not kept: a duty log has nowhere to go yet. */}
       <TextBox label="异常反馈" hint="在此处输入异常反馈" onChanged={() => {}} />
       <div className="watchlog-submit">

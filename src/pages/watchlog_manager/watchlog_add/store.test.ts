@@ -3,11 +3,11 @@ import { Department } from '../../../models/department';
 import { WatchlogAddModel } from './store';
 
 const filled: ((store: WatchlogAddModel) => void)[] = [
-  (store) => store.setField('date', new Date(2026, 11, 30)),
-  (store) => store.setField('user', '周明'),
-  (store) => store.setField('department', new Department({ id: '2011', name: '内科' })),
-  (store) => store.setField('role', '值班员'),
-  (store) => store.setField('content', '巡查配电室'),
+  (store) => store.setDate(new Date(2026, 11, 30)),
+  (store) => store.setUser('周明'),
+  (store) => store.setDepartment(new Department({ id: '2011', name: '内科' })),
+  (store) => store.setRole('值班员'),
+  (store) => store.setContent('巡查配电室'),
 ];
 
 describe('WatchlogAddModel checks', () => {
@@ -28,8 +28,8 @@ describe('WatchlogAddModel checks', () => {
     const store = new WatchlogAddModel();
     let told = 0;
     store.addListener(() => told++);
-    store.setField('date', new Date());
-    store.setField('user', '');
+    store.setDate(new Date());
+    store.setUser('');
     expect([store.firstMissing(), told]).toEqual(['请先选择部门', 2]);
   });
 });

@@ -32,10 +32,28 @@ export class WatchlogAddModel extends ChangeNotifier implements Partial<Watchlog
   role: string | undefined;
   content: string | undefined;
 
-  /** Stores one field, of that field's own type, and notifies. */
-  setField<K extends WatchlogField>(key: K, value: WatchlogFields[K]): void {
-    const field: Partial<WatchlogFields> = { [key]: value };
-    Object.assign(this, field);
+  setDate(date: Date): void {
+    this.date = date;
+    this.notifyListeners();
+  }
+
+  setUser(user: string): void {
+    this.user = user;
+    this.notifyListeners();
+  }
+
+  setDepartment(department: Department): void {
+    this.department = department;
+    this.notifyListeners();
+  }
+
+  setRole(role: string): void {
+    this.role = role;
+    this.notifyListeners();
+  }
+
+  setContent(content: string): void {
+    this.content = content;
     this.notifyListeners();
   }
 
