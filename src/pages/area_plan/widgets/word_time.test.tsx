@@ -1,37 +1,29 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
 import { disinfectionConfig } from '../../disinfection/config';
+import type { OrderStatus } from '../config';
 import { WordTime } from './word_time';
 
 const texts = disinfectionConfig.texts;
+const [blue, red] = ['rgb(0, 113, 188)', 'rgb(222, 70, 70)'];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 4, 27, 12, 0, 0));
-});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-it('counts every second towards the start', () => {
-  const { unmount } = render(
-    <WordTime status="NOT_STARTED" startTime="2024-05-27 13:30:00" endTime="2024-05-27 18:00:00" texts={texts} />,
-  );
-  expect(screen.getByText('距离消杀开始时间01:30:00')).toBeTruthy();
-  act(() => void vi.advanceTimersByTime(1000));
-  expect(screen.getByText('距离消杀开始时间01:29:59')).toBeTruthy();
-  unmount();
-});
-
-it('decides anew when the status changes: a completed order stops counting', () => {
-  const props = { startTime: '2024-05-27 08:00:00', endTime: '2024-05-27 12:00:02', texts };
-  const { rerender } = render(<WordTime status="ONGOING" {...props} />);
-  expect(screen.getByText('消杀剩余时间00:00:02')).toBeTruthy();
-  rerender(<WordTime status="COMPLETE" {...props} />);
-  expect([screen.getByText('消杀完成').style.color, vi.getTimerCount()]).toEqual(['rgb(0, 113, 188)', 0]);
-  rerender(<WordTime status="ONGOING" {...props} />);
-  act(() => void vi.advanceTimersByTime(3000));
-  expect([screen.getByText('已过期').textContent, vi.getTimerCount()]).toEqual(['已过期', 0]);
+// The line as drawn at a given clock time; its redrawing each second is `useSecondTicks`'s.
+it.each<[string, string, OrderStatus, string, string, string, string]>([
+  ['counts towards the start', '12:00:00', 'NOT_STARTED', '13:30:00', '18:00:00', '距离消杀开始时间01:30:00', blue],
+  ['a second later', '12:00:01', 'NOT_STARTED', '13:30:00', '18:00:00', '距离消杀开始时间01:29:59', blue],
+  ['counts what is left of a running order', '12:00:00', 'ONGOING', '08:00:00', '12:00:02', '消杀剩余时间00:00:02', red],
+  ['a running order past its end', '12:00:03', 'ONGOING', '08:00:00', '12:00:02', '已过期', red],
+  ['a completed order', '12:00:00', 'COMPLETE', '08:00:00', '12:00:02', '消杀完成', blue],
+])('%s (%s)', (_name, clock, status, start, end, text, color) => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(`2024-05-27T${clock}`));
+  render(<WordTime status={status} startTime={`2024-05-27 ${start}`} endTime={`2024-05-27 ${end}`} texts={texts} />);
+  const line = screen.getByText(text);
+  expect([line.textContent, line.style.color]).toEqual([text, color]);
 });
