@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
-import { urlLauncher } from '../../platform/url_launcher';
-import { dialNumber } from '../../utils/phone';
-import { showToast } from '../../utils/toast';
+import { dialNumber, placeCall } from '../../utils/phone';
 import { AppBar } from '../../widgets/app_bar';
 import { FormTitle } from '../../widgets/form_title';
 import { Scaffold } from '../../widgets/scaffold';
@@ -22,11 +20,7 @@ async function toCallPhone(data: AddressUserInfo, number: string): Promise<void>
     ),
   });
   if (confirmed !== true) return;
-  try {
-    await urlLauncher().launch(`tel://${number}`);
-  } catch {
-    showToast('无法拨打电话');
-  }
+  await placeCall(`tel://${number}`);
 }
 
 /** A person's row: name, department, mobile; the phone button, for a number that can be dialled, calls after a confirmation. */

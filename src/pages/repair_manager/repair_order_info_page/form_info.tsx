@@ -3,10 +3,8 @@ import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
 import type { JsonValue } from '../../../models/json';
 import type { Maintain } from '../../../models/repair_list';
-import { urlLauncher } from '../../../platform/url_launcher';
 import { lazyScreen } from '../../../utils/lazy_screen';
-import { dialNumber } from '../../../utils/phone';
-import { showToast } from '../../../utils/toast';
+import { dialNumber, placeCall } from '../../../utils/phone';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { VoicePlayer } from '../../../widgets/voice_player';
 import { dashJoined, placeText } from '../widget/repair_card';
@@ -27,15 +25,6 @@ export function applyPhotoIds(attachments: readonly JsonValue[] | undefined): (s
   });
 }
 
-/** Calls `number`, the contact phone as the dialler takes it. */
-async function _call(number: string): Promise<void> {
-  try {
-    await urlLauncher().launch(`tel:${number}`);
-  } catch {
-    showToast('暂无权限拨打电话');
-  }
-}
-
 /** The read-only record of what the applicant reported. */
 export function RepairFormView({ order }: { order: Maintain }): ReactElement {
   const phone = order.contactPhone;
@@ -52,7 +41,7 @@ export function RepairFormView({ order }: { order: Maintain }): ReactElement {
         value={phone ?? '无'}
         trailing={
           number !== undefined ? (
-            <button type="button" className="repair-form-call" aria-label="拨打电话" onClick={() => void _call(number)}>
+            <button type="button" className="repair-form-call" aria-label="拨打电话" onClick={() => void placeCall(`tel:${number}`)}>
               <PhoneIcon />
             </button>
           ) : undefined
