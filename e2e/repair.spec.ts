@@ -1,5 +1,7 @@
 import QRCode from 'qrcode';
 import type { Locator } from '@playwright/test';
+import { demoAccount } from '../dev-server/fixtures/accounts';
+import { repairApplication } from '../dev-server/fixtures/repair_application';
 import { cameraShowingQr } from './capture_qr';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
 import { readyForTouch, settled, type DevServer, type Page } from './fixtures';
@@ -29,20 +31,7 @@ async function applyOnServer(devServer: DevServer, token: string, fault: string)
   const res = await fetch(`${devServer.url}/repair-job/applicant`, {
     method: 'POST',
     headers: { Authorization: token, 'content-type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({
-      no: 'S0002',
-      hospitalDistrictName: '总院',
-      buildingName: '门诊楼',
-      floorName: '2F',
-      roomName: '心内科诊室',
-      equipmentId: null,
-      typeId: 't-3',
-      equipmentTypeId: 'et-31',
-      faultDescription: fault,
-      contactPhone: '13800000002',
-      attachmentIds: ['df-3501', 'df-3504'],
-      recordDatafileId: 'df-3502',
-    }),
+    body: JSON.stringify(repairApplication(demoAccount('CUSTOM'), { faultDescription: fault })),
   });
   expect(res.status).toBe(200);
   return res.text();

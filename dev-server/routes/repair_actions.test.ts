@@ -2,6 +2,7 @@
 // progress log, and is refused with a message when status, role or assignment do not allow it.
 import { describe, expect, it } from 'vitest';
 import { demoAccount, type Role } from '../fixtures/accounts';
+import { repairApplication } from '../fixtures/repair_application';
 import { withRouteServer } from '../testing';
 
 const route = withRouteServer('ADMIN');
@@ -381,24 +382,12 @@ describe("the dispatcher's lists hold only what his app shows him", () => {
     );
 
   it('his own reports in 我的报修, and no other order under any status of the work-order list', async () => {
-    const me = demoAccount('DISPATCHER');
-    const report = await call('DISPATCHER', 'POST', '/repair-job/applicant', {
-      no: me.staffId,
-      hospitalDistrictName: '总院',
-      buildingName: '门诊楼',
-      floorName: '2F',
-      roomName: '心内科诊室',
-      equipmentId: null,
-      typeId: 't-3',
-      equipmentTypeId: 'et-31',
-      faultDescription: '调度室空调不制冷',
-      contactPhone: me.loginMobile,
-      attachmentIds: ['df-3501'],
-      recordDatafileId: 'df-3502',
-      departmentId: me.departmentId,
-      name: me.userName,
-      _contactPhone: me.loginMobile,
-    });
+    const report = await call(
+      'DISPATCHER',
+      'POST',
+      '/repair-job/applicant',
+      repairApplication(demoAccount('DISPATCHER'), { faultDescription: '调度室空调不制冷' }),
+    );
     expect(report.status).toBe(200);
     const own = report.text;
 

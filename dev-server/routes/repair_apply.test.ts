@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Maintain, MaintainList } from '../../src/models/repair_list';
 import { demoAccount, type Role } from '../fixtures/accounts';
+import { repairApplication } from '../fixtures/repair_application';
 import type { RunningServer } from '../server';
 import { devControl, RoleCalls, startTestServer } from '../testing';
 
@@ -28,27 +29,7 @@ async function text(role: Role, method: string, path: string, body?: unknown): P
 
 const applicant = demoAccount('CUSTOM');
 
-/** The body as the application form sends it, with two photos and a voice note already uploaded. */
-function application(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    no: applicant.staffId,
-    hospitalDistrictName: '总院',
-    buildingName: '门诊楼',
-    floorName: '2F',
-    roomName: '心内科诊室',
-    equipmentId: null,
-    typeId: 't-3',
-    equipmentTypeId: 'et-31',
-    faultDescription: '诊室空调漏水',
-    contactPhone: applicant.loginMobile,
-    attachmentIds: ['df-3501', 'df-3504'],
-    recordDatafileId: 'df-3502',
-    departmentId: applicant.departmentId,
-    name: applicant.userName,
-    _contactPhone: applicant.loginMobile,
-    ...overrides,
-  };
-}
+const application = (overrides: Record<string, unknown> = {}) => repairApplication(applicant, overrides);
 
 const myself = (statuses: string[], field = '', page = 1) =>
   `/repair-job/myself/list?${statuses.map((s) => `status=${s}&`).join('')}field=${encodeURIComponent(field)}&currentPage=${page}&pageSize=10`;
