@@ -4,7 +4,7 @@ import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fi
 import { nextFrames, readyForTouch, settled, type DevServer, type Page } from './fixtures';
 
 // Repair screens seen on the phone against the development server: the rating bar under the finger,
-// a failed period switch of "我的报修", the statistics header at narrow widths, long place and
+// a failed period switch of "我的报修", the statistics screens at narrow widths, long place and
 // category texts read in full, and a timeline whose history fails.
 
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
@@ -123,34 +123,81 @@ test('a failed switch of "我的报修" to 本月 keeps today, its rows and its 
   await expect(chip(screen)).toHaveText('本月');
 });
 
-for (const width of [320, 360, 390]) {
-  test(`the statistics header fits each title on one line in its cell at ${width} px`, async ({ page, snap }) => {
-    await page.setViewportSize({ width, height: 844 });
-    await openModule(page, 'REPAIRER_MANAGER');
-    await moduleTab(page, '工单').click();
-    const list = shownTab(page);
-    await list.getByRole('tab', { name: '工单统计' }).click();
-    const today = page.waitForResponse((r) => r.url().includes('/repair-job/time-statistics') && r.url().includes('type=today'));
-    await choosePeriod(page, '今日');
-    await today;
-    const head = list.locator('.repair-static-head');
-    await expect(head).toContainText('合计工单');
-    // Each title: one line box, inside its cell with a few pixels to spare on both sides.
-    const fits = await head.locator('.repair-static-cell').evaluateAll((cells) =>
-      cells.map((cell) => {
-        const range = document.createRange();
-        range.selectNodeContents(cell);
-        const lines = range.getClientRects().length;
-        const text = range.getBoundingClientRect();
-        const box = cell.getBoundingClientRect();
-        return { title: cell.textContent, lines, inside: text.left >= box.left + 3 && text.right <= box.right - 3 };
-      }),
-    );
-    expect(fits).toHaveLength(6);
-    for (const cell of fits) expect(cell, cell.title ?? '').toMatchObject({ lines: 1, inside: true });
-    await settled(page);
-    await snap(`statistics-${width}`);
-  });
+/**
+ * The statistics screens with their figures, each opened on today's: what holds the titles and
+ * figures, the cells that must keep their text on one line, and the box each must stay inside.
+ */
+const statisticsScreens: {
+  name: string;
+  open: (page: Page, devServer: DevServer) => Promise<Locator>;
+  cells: string;
+  box: string;
+  count: number;
+}[] = [
+  {
+    name: 'the work-order statistics header',
+    open: async (page) => {
+      await openModule(page, 'REPAIRER_MANAGER');
+      await moduleTab(page, '工单').click();
+      const list = shownTab(page);
+      await list.getByRole('tab', { name: '工单统计' }).click();
+      const today = page.waitForResponse((r) => r.url().includes('/repair-job/time-statistics') && r.url().includes('type=today'));
+      await choosePeriod(page, '今日');
+      await today;
+      const head = list.locator('.repair-static-head');
+      await expect(head).toContainText('合计工单');
+      return head;
+    },
+    cells: '.repair-static-cell',
+    box: '.repair-static-cell',
+    count: 6,
+  },
+  {
+    name: 'the repairer statistics (我的维修) at four-figure counts',
+    open: async (page, devServer) => {
+      const figures = { REPAIR_JOB: 1024, ASSIST_JOB: 1536, REPAIR_JOB_TOTAL: 2560, REPAIR_MINUTES: 4096, ASSIST_MINUTES: 6144, MINUTES: 10240 };
+      await answerOnce(devServer, '/repair-job/repairer-time-statistics', figures);
+      await openModule(page, 'REPAIRER');
+      await moduleTab(page, '我的').click();
+      await shownTab(page).getByRole('button', { name: '我的维修' }).click();
+      await expect(heading(page, '我的维修')).toBeVisible();
+      const card = top(page).locator('.repairer-statistic-card');
+      await expect(card.getByLabel('维修总工时')).toHaveText('10240h');
+      return card;
+    },
+    cells:
+      '.repairer-statistic-title, .repairer-statistic-total-label, .repairer-statistic-total-value, .repairer-statistic-table th, .repairer-statistic-table td',
+    box: '.repairer-statistic-header, .repairer-statistic-totals, th, td',
+    count: 14,
+  },
+];
+
+for (const screen of statisticsScreens) {
+  for (const width of [320, 360, 390]) {
+    test(`${screen.name} fits each title and figure on one line in its cell at ${width} px`, async ({ page, devServer, snap }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const where = await screen.open(page, devServer);
+      // Each text: one line, inside its box with a few pixels to spare on both sides.
+      const fits = await where.locator(screen.cells).evaluateAll(
+        (cells, box) =>
+          cells.map((cell) => {
+            const range = document.createRange();
+            range.selectNodeContents(cell);
+            const [first, ...rest] = [...range.getClientRects()].filter((r) => r.width > 0);
+            const oneLine = first === undefined || rest.every((r) => r.top < first.bottom && r.bottom > first.top);
+            const text = range.getBoundingClientRect();
+            const bounds = cell.closest(box)!.getBoundingClientRect();
+            const inside = text.width === 0 || (text.left >= bounds.left + 3 && text.right <= bounds.right - 3);
+            return { title: cell.textContent, oneLine, inside };
+          }),
+        screen.box,
+      );
+      expect(fits).toHaveLength(screen.count);
+      for (const cell of fits) expect(cell, cell.title ?? '').toMatchObject({ oneLine: true, inside: true });
+      await settled(page);
+      await snap(`statistics-${width}`);
+    });
+  }
 }
 
 test('a long place on the application form shows in full on a long press, and a tap still opens the picker', async ({ page, snap }) => {
