@@ -125,17 +125,18 @@ test('a failed switch of "我的报修" to 本月 keeps today, its rows and its 
 
 /**
  * The statistics screens with their figures, each opened on today's: what holds the titles and
- * figures, the cells that must keep their text on one line, and the box each must stay inside.
+ * figures, the cells that must keep their text on one line (at least so many), and the box each must
+ * stay inside.
  */
 const statisticsScreens: {
   name: string;
   open: (page: Page, devServer: DevServer) => Promise<Locator>;
   cells: string;
   box: string;
-  count: number;
+  least: number;
 }[] = [
   {
-    name: 'the work-order statistics header',
+    name: 'the work-order statistics header and rows',
     open: async (page) => {
       await openModule(page, 'REPAIRER_MANAGER');
       await moduleTab(page, '工单').click();
@@ -146,11 +147,13 @@ const statisticsScreens: {
       await today;
       const head = list.locator('.repair-static-head');
       await expect(head).toContainText('合计工单');
-      return head;
+      await expect(list.locator('.repair-static-row').nth(1)).toBeVisible();
+      return list.locator('.repair-static');
     },
     cells: '.repair-static-cell',
     box: '.repair-static-cell',
-    count: 6,
+    // The six titles, then six cells for each repairer.
+    least: 12,
   },
   {
     name: 'the repairer statistics (我的维修) at four-figure counts',
@@ -168,7 +171,7 @@ const statisticsScreens: {
     cells:
       '.repairer-statistic-title, .repairer-statistic-total-label, .repairer-statistic-total-value, .repairer-statistic-table th, .repairer-statistic-table td',
     box: '.repairer-statistic-header, .repairer-statistic-totals, th, td',
-    count: 14,
+    least: 14,
   },
 ];
 
@@ -192,7 +195,7 @@ for (const screen of statisticsScreens) {
           }),
         screen.box,
       );
-      expect(fits).toHaveLength(screen.count);
+      expect(fits.length).toBeGreaterThanOrEqual(screen.least);
       for (const cell of fits) expect(cell, cell.title ?? '').toMatchObject({ oneLine: true, inside: true });
       await settled(page);
       await snap(`statistics-${width}`);
