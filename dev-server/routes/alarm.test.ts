@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Role } from '../fixtures/accounts';
+import { equipment, monitoredPoints } from '../fixtures/catalogue';
+import { districts } from '../fixtures/hospital';
 import { withRouteServer } from '../testing';
 
 const { call, callAs } = withRouteServer('ALARM_MANAGER');
@@ -77,5 +79,32 @@ describe('the alarm lists', () => {
     }
     expect(times).toHaveLength(14);
     expect(times).toEqual([...times].sort().reverse());
+  });
+});
+
+describe('the seeded events', () => {
+  it('name their source as the hospital has it, and a raised one who raised it', async () => {
+    const lists = await Promise.all(
+      ['/alarm-handle/list/now', '/alarm-handle/list/history'].map(
+        async (path) => (JSON.parse((await call('GET', `${path}?currentPage=1&pageSize=100`)).text) as { list: Record<string, unknown>[] }).list,
+      ),
+    );
+    const events = lists.flat();
+    const rooms = districts.flatMap((d) => d.buildings.flatMap((b) => b.floors.flatMap((f) => f.rooms.map((r) => ({ ...r, place: [b.name, f.name, r.name] })))));
+    for (const alarm of events.filter((e) => e.equipmentId)) {
+      const device = [...equipment, ...monitoredPoints].find((e) => e.id === alarm.equipmentId)!;
+      const room = rooms.find((r) => r.id === device.roomId)!;
+      expect([alarm.id, alarm.equipmentName, alarm.equipmentNo, alarm.sysName, [alarm.buildName, alarm.floor, alarm.room]]).toEqual([
+        alarm.id,
+        device.name,
+        device.no,
+        device.sysName,
+        room.place,
+      ]);
+    }
+    for (const alarm of events.filter((e) => e.isAutoAlarm === false)) expect([alarm.id, alarm.alarmName]).toEqual([alarm.id, expect.stringMatching(/\S/)]);
+    // Not one detector's alarms over and over: today's come from as many devices as there are events with one.
+    const todays = lists[0].filter((e) => e.equipmentId);
+    expect(new Set(todays.map((e) => e.equipmentId)).size).toBe(todays.length);
   });
 });
