@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithForm, test } from './shell_fixtures';
+import { holdNext } from './fixtures';
 
 async function openAlarmCentre(page: Page, role: 'ALARM_MANAGER' | 'ALARM_PRINCIPAL' | 'REPAIRER'): Promise<void> {
   await page.goto('/');
@@ -28,8 +29,16 @@ test.describe('alarm centre', () => {
     await first.getByRole('button', { name: '派工' }).click();
     await expect(page.getByRole('heading', { name: '人员选择' })).toBeVisible();
     await page.getByRole('checkbox', { name: '吴磊' }).click();
+    // Held on its way, the dispatch shows on "提交" as busy; let through, it closes the picker.
+    const held = await holdNext(page, '**/dispatching?*');
+    const submit = page.getByRole('button', { name: /^提交/ });
+    await submit.click();
+    await held.reached;
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await expect(submit.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await snap('dispatch-busy');
     const reloaded = page.waitForResponse((r) => r.url().includes('/alarm-handle/list/now'));
-    await page.getByRole('button', { name: /^提交/ }).click();
+    held.letThrough();
     await reloaded;
     await expect(first.getByRole('button', { name: '确认' })).toBeVisible();
     await expect(first.locator('.sv-tag-belt')).toHaveText('已派工');

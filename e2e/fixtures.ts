@@ -130,5 +130,26 @@ export async function touchDrag(
   await send('touchEnd', []);
 }
 
+/**
+ * Holds the next request to `url` (a glob, as `page.route` takes) on its way: `reached` settles once
+ * the page has sent it; `letThrough()` passes it on to the server, `drop()` resets its connection.
+ */
+export async function holdNext(page: Page, url: string): Promise<{ reached: Promise<void>; letThrough: () => void; drop: () => void }> {
+  let decide!: (through: boolean) => void;
+  const decided = new Promise<boolean>((resolve) => (decide = resolve));
+  let reach!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  await page.route(
+    url,
+    async (route) => {
+      reach();
+      if (await decided) await route.continue();
+      else await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  return { reached, letThrough: () => decide(true), drop: () => decide(false) };
+}
+
 export { expect };
 export type { Page };

@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import type { Locator, TestInfo } from '@playwright/test';
 import { cameraShowingQr } from './capture_qr';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
-import { settled, type DevServer, type Page } from './fixtures';
+import { holdNext, settled, type DevServer, type Page } from './fixtures';
 import type { Role } from '../dev-server/fixtures/accounts';
 
 // The actions of a repair order's detail against the development server: take with materials,
@@ -479,7 +479,9 @@ interface PickerFault {
 }
 
 /**
- * Taps `confirm` on the picker on top once per fault, checking each time that the picker stays
+ * Taps `confirm` on the picker on top while the action's request is held on its way: the button
+ * shows it is busy and a second tap sends nothing; the request then drops, and the button is
+ * ready again with the choice kept. Then once per fault, checking each time that the picker stays
  * with its choice; then twice quickly, which must send the action once and close the picker with
  * `success`. Gives back the requests of the action that left the page.
  */
@@ -500,6 +502,22 @@ async function failThenRetry(
   page.on('request', (r) => {
     if (r.url().includes(path) && r.method() !== 'OPTIONS') sent.push(r.postData() ?? r.url());
   });
+  const button = picker.getByRole('button', { name: confirm });
+  const held = await holdNext(page, `**${path}?*`);
+  await button.click();
+  await held.reached;
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await button.click();
+  await settled(page);
+  await snap('busy');
+  held.drop();
+  await expect(page.getByText('网络异常，请检查网络').last()).toBeVisible();
+  await expect(button).not.toHaveAttribute('aria-busy');
+  await expect(button.getByRole('progressbar')).toHaveCount(0);
+  await choice();
+  await expect(page.getByText('网络异常，请检查网络')).toHaveCount(0);
+
   for (const [i, fault] of faults.entries()) {
     await fault.arrange();
     await picker.getByRole('button', { name: confirm }).click();
@@ -514,7 +532,7 @@ async function failThenRetry(
   await picker.getByRole('button', { name: confirm }).dblclick();
   await expect(page.getByText(success)).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '维修单详情' })).toHaveCount(0);
-  expect(sent).toHaveLength(faults.length + 1);
+  expect(sent).toHaveLength(faults.length + 2);
   return sent;
 }
 
@@ -597,5 +615,5 @@ test('a dispatch that fails leaves the picker with the repairer chosen, and the 
     snap,
   );
   expect(await jobOf(devServer, 'rj-2001')).toMatchObject({ status: 'PENDING_ORDER', repairerId: '10004' });
-  expect(consoleErrors.filter((e) => !e.includes('400') && !e.includes('ERR_TIMED_OUT'))).toEqual([]);
+  expect(consoleErrors.filter((e) => !['400', 'ERR_TIMED_OUT', 'ERR_CONNECTION_RESET'].some((f) => e.includes(f)))).toEqual([]);
 });

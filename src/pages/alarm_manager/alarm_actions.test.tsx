@@ -7,6 +7,8 @@ import { currentUser, resetStoresForTesting } from '../../store';
 import { withDevServer, until } from '../../testing/dev_server_kit';
 import { clearFault, requestFaults, untilToasted } from '../../testing/failure_kit';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
+import { resetHttpUtilForTesting } from '../../servers/http_util';
+import { recentToasts } from '../../utils/toast';
 import { runAlarmAction } from './alarm_actions';
 
 const server = withDevServer('ALARM_MANAGER');
@@ -23,6 +25,8 @@ afterEach(() => {
 });
 
 const picker = () => screen.queryByRole('heading', { name: '人员选择' });
+/** The labels of the buttons that show they are busy. */
+const busy = () => [...document.querySelectorAll('[aria-busy="true"]')].map((b) => b.textContent);
 const ticked = () => screen.getByRole('checkbox', { name: '吴磊' }).getAttribute('aria-checked') === 'true';
 
 describe('派工', () => {
@@ -30,6 +34,17 @@ describe('派工', () => {
     const done = follow(() => runAlarmAction('dispatch', new AlarmEvent({ id: 'al-810', status: 'CREATED' })));
     fireEvent.click(await screen.findByRole('checkbox', { name: '吴磊' }));
     expect(ticked()).toBe(true);
+
+    // While the dispatch is on its way, "提交" shows it is busy; once it failed, it is ready again.
+    resetHttpUtilForTesting({ timeout: 1000 });
+    await server.hang(path);
+    fireEvent.click(screen.getByRole('button', { name: '提交(1)' }));
+    while ((await server.requests(path)).length === 0) await flush();
+    expect(busy()).toEqual(['提交(1)']);
+    await until(() => recentToasts.at(-1) === '请求超时，请检查网络');
+    await flush();
+    clearFault(server);
+    expect([busy(), picker() !== null, ticked()]).toEqual([[], true, true]);
 
     for (const fault of requestFaults) {
       await fault.arrange(server, path);
@@ -44,7 +59,7 @@ describe('派工', () => {
     });
     await until(() => done.settled);
     expect(done.value).toBe('dispatched');
-    expect(await server.requests(path)).toHaveLength(requestFaults.filter((f) => f.reachesServer).length + 1);
+    expect(await server.requests(path)).toHaveLength(requestFaults.filter((f) => f.reachesServer).length + 2);
     expect(server.store.alarms.alarms.find((a) => a.id === 'al-810')).toMatchObject({ status: 'DISPATCHED', handlePersonId: '10010' });
     expect(picker()).toBeNull();
   });

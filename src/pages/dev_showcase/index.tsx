@@ -369,7 +369,7 @@ function SelectCountDemo(): ReactElement {
         list={picked.length > 0 ? <div>{picked.map(row)}</div> : undefined}
         count={picked.length}
         buttonText="确定"
-        onSubmit={() => setSubmitted((n) => n + 1)}
+        onSubmit={async () => setSubmitted((n) => n + 1)}
       />
       <p className="showcase-answer">{`提交：${submitted} 次`}</p>
     </div>

@@ -9,5 +9,5 @@ import type { SelectUserModel } from './store';
 export function SubmiteButton({ store, send }: { store: SelectUserModel; send?: SendChoice<RoleAccountInfo[]> }): ReactElement {
   useListenable(store);
   const answer = useAnswer(send);
-  return <SubmiteText count={store.selectedIds.length} onTap={() => void answer(store.selectedUsers)} />;
+  return <SubmiteText count={store.selectedIds.length} onTapAsync={() => answer(store.selectedUsers)} />;
 }

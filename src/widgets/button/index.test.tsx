@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { SubmiteText } from '../paged_list';
+import { SelectorFooter } from '../select_count';
 import { Button, ButtonType } from '.';
 
 afterEach(() => {
@@ -21,24 +24,33 @@ const button = () => screen.getByRole('button');
 const spinner = () => screen.queryByRole('progressbar');
 const flush = () => act(async () => {});
 
-describe('Button with an asynchronous handler', () => {
-  it.each([
-    ['succeeds', (c: { resolve: () => void }) => c.resolve()],
-    ['fails', (c: { reject: (e: Error) => void }) => c.reject(new Error('网络错误'))],
-  ])('ignores taps and shows the spinner while busy, and is ready again when the handler %s', async (_case, settle) => {
-    const { handler, calls } = deferredHandler();
-    render(<Button type={ButtonType.primary} text="提交" onPressedAsync={handler} />);
+/** The buttons that run an asynchronous handler under the one busy state, each mounted with `handler`. */
+const busyButtons: [string, (handler: () => Promise<unknown>) => ReactElement][] = [
+  ['Button', (handler) => <Button type={ButtonType.primary} text="提交" onPressedAsync={handler} />],
+  ["a picker's 提交 (SubmiteText)", (handler) => <SubmiteText count={1} onTapAsync={handler} />],
+  ["the material footer's submit (SelectorFooter)", (handler) => <SelectorFooter count={1} buttonText="确认接单" onSubmit={handler} />],
+];
 
-    fireEvent.click(button());
-    fireEvent.click(button());
-    expect(calls).toHaveLength(1);
-    expect(spinner()).not.toBeNull();
+describe('a button with an asynchronous handler', () => {
+  it.each(
+    busyButtons.flatMap(([name, mount]) => [
+      { name, mount, outcome: 'succeeds', settle: (c: { resolve: () => void }) => c.resolve() },
+      { name, mount, outcome: 'fails', settle: (c: { reject: (e: Error) => void }) => c.reject(new Error('网络错误')) },
+    ]),
+  )('$name ignores taps and shows it is busy, and is ready again when the handler $outcome', async ({ mount, settle }) => {
+    const { handler, calls } = deferredHandler();
+    render(mount(handler));
+    const submit = screen.getAllByRole('button').at(-1)!;
+
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect([calls.length, submit.getAttribute('aria-busy'), spinner() !== null]).toEqual([1, 'true', true]);
 
     settle(calls[0]);
     await flush();
-    expect(spinner()).toBeNull();
+    expect([submit.getAttribute('aria-busy'), spinner()]).toEqual([null, null]);
 
-    fireEvent.click(button());
+    fireEvent.click(submit);
     expect(calls).toHaveLength(2);
   });
 

@@ -26,6 +26,57 @@ export interface ButtonProps {
   disabled?: boolean;
 }
 
+/**
+ * The busy state of a button whose tap runs `onPressedAsync`: `press` runs it unless a run is on its
+ * way, and `busy` holds from the tap until its result settles, whether it succeeds or fails. The one
+ * busy state of the app's buttons: show it with `BusyOverlay` and `aria-busy`.
+ */
+export function useBusyPress(onPressedAsync: (() => Promise<unknown>) | undefined): { busy: boolean; press: () => void } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef(onPressedAsync);
+  useLayoutEffect(() => {
+    latest.current = onPressedAsync;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = (): void => {
+    // The ref, not the state: two taps within one frame both see the state before the re-render.
+    if (running.current) return;
+    const handler = latest.current;
+    if (!handler) return;
+    running.current = true;
+    setBusy(true);
+    const done = () => {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    };
+    let pending: Promise<unknown>;
+    try {
+      pending = Promise.resolve(handler());
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(done, done);
+  };
+  return { busy, press };
+}
+
+/** The spinner that lies over a busy button, on the theme's disabled colour; its host is positioned. */
+export function BusyOverlay(): ReactElement {
+  return (
+    <span className="sv-button-loading" role="progressbar" aria-label="加载中">
+      <ActivityIndicator />
+    </span>
+  );
+}
+
 /** The app's push button, filled or outlined; with an asynchronous handler it is busy until the handler is done. */
 export function Button({
   text,
@@ -38,41 +89,8 @@ export function Button({
   onPressedAsync,
   disabled = false,
 }: ButtonProps): ReactElement {
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const latestAsync = useRef(onPressedAsync);
-  useLayoutEffect(() => {
-    latestAsync.current = onPressedAsync;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const runAsync = (): void => {
-    // The ref, not the state: two taps within one frame both see the state before the re-render.
-    if (busy.current) return;
-    const handler = latestAsync.current;
-    if (!handler) return;
-    busy.current = true;
-    setLoading(true);
-    const done = () => {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    };
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(handler());
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(done, done);
-  };
-
-  const onClick = onPressedAsync ? runAsync : onPressed ?? (() => {});
+  const { busy, press } = useBusyPress(onPressedAsync);
+  const onClick = onPressedAsync ? press : onPressed ?? (() => {});
 
   const contentHeight = height ?? 40;
   const outer: CSSProperties = {};
@@ -85,17 +103,13 @@ export function Button({
       type="button"
       className={`sv-button sv-button--${type}`}
       style={outer}
-      aria-busy={loading || undefined}
+      aria-busy={busy || undefined}
       disabled={disabled}
       onClick={onClick}
     >
       <span className="sv-button-content" style={{ height: contentHeight }}>
         <span className="sv-button-label">{child ?? text}</span>
-        {loading ? (
-          <span className="sv-button-loading" role="progressbar" aria-label="加载中">
-            <ActivityIndicator />
-          </span>
-        ) : null}
+        {busy ? <BusyOverlay /> : null}
       </span>
     </button>
   );

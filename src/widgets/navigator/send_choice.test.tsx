@@ -3,10 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalHelper } from '../../global_helper';
+import { Button, ButtonType } from '../button';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
 import { pickAndSend, useAnswer, type SendChoice } from './send_choice';
 
-/** A picker whose choice is what was typed into it. */
+/** A picker whose choice is what was typed into it, with two buttons that answer it (a bar's and a sheet's). */
 function TypedPicker({ send }: { send: SendChoice<string> }): ReactElement {
   const [text, setText] = useState('');
   const answer = useAnswer(send);
@@ -14,9 +15,8 @@ function TypedPicker({ send }: { send: SendChoice<string> }): ReactElement {
     <main>
       <h1>选择</h1>
       <input aria-label="选择" value={text} onChange={(e) => setText(e.target.value)} />
-      <button type="button" onClick={() => void answer(text)}>
-        确认
-      </button>
+      <Button type={ButtonType.primary} text="确认" onPressedAsync={() => answer(text)} />
+      <Button type={ButtonType.normal} text="再确认" onPressedAsync={() => answer(text)} />
     </main>
   );
 }
@@ -40,6 +40,8 @@ beforeEach(() => mountNavigator(<main>详情</main>));
 afterEach(() => cleanup());
 
 const open = (send: SendChoice<string>) => follow(() => pickAndSend((s) => <TypedPicker send={s} />, send));
+/** The labels of the buttons that show they are busy. */
+const busy = () => [...document.querySelectorAll('[aria-busy="true"]')].map((b) => b.textContent);
 const onPicker = () => screen.queryByRole('heading', { name: '选择' }) !== null;
 
 describe('a picker that sends its choice before it closes', () => {
@@ -49,10 +51,15 @@ describe('a picker that sends its choice before it closes', () => {
     fireEvent.change(screen.getByLabelText('选择'), { target: { value: '刘洋' } });
     fireEvent.click(screen.getByText('确认'));
     fireEvent.click(screen.getByText('确认'));
+    fireEvent.click(screen.getByText('再确认'));
+    await flush();
+    expect([sent, busy()]).toEqual([['刘洋'], ['确认', '再确认']]);
     await reply(false);
-    expect([sent, onPicker(), (screen.getByLabelText('选择') as HTMLInputElement).value]).toEqual([['刘洋'], true, '刘洋']);
+    expect([sent, busy(), onPicker(), (screen.getByLabelText('选择') as HTMLInputElement).value]).toEqual([['刘洋'], [], true, '刘洋']);
 
-    fireEvent.click(screen.getByText('确认'));
+    fireEvent.click(screen.getByText('再确认'));
+    await flush();
+    expect(busy()).toEqual(['再确认']);
     await reply(true);
     expect([sent, onPicker(), answer.value]).toEqual([['刘洋', '刘洋'], false, '刘洋']);
   });

@@ -12,20 +12,28 @@ export type SendChoice<T> = (choice: T) => Promise<boolean>;
 /**
  * The answer of a picker: `send`, when its opener gave one, runs first and the picker closes with
  * the choice only once it went through; without one it closes at once. A tap while a choice is on
- * its way does nothing, so one tap sends one request.
+ * its way sends nothing and settles with the choice on its way, so one tap sends one request and
+ * a button that runs the answer as its asynchronous handler (`onPressedAsync`) is busy as long as a
+ * choice is on its way, whichever button sent it.
  */
 export function useAnswer<T>(send: SendChoice<T> | undefined): (choice: T) => Promise<void> {
   const popThis = usePopThis();
-  const sending = useRef(false);
-  return async (choice) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (send !== undefined && !(await send(choice))) return;
-    } finally {
-      sending.current = false;
+  const onItsWay = useRef<Promise<void> | undefined>(undefined);
+  return (choice) => {
+    if (onItsWay.current !== undefined) return onItsWay.current;
+    if (send === undefined) {
+      popThis(choice);
+      return Promise.resolve();
     }
-    popThis(choice);
+    const sending = (async () => {
+      if (await send(choice)) popThis(choice);
+    })();
+    onItsWay.current = sending;
+    const sent = () => {
+      onItsWay.current = undefined;
+    };
+    sending.then(sent, sent);
+    return sending;
   };
 }
 

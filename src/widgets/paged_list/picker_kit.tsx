@@ -3,6 +3,7 @@ import { Checkbox, InfiniteScroll } from 'antd-mobile';
 import { useListenable } from '../../utils/change_notifier';
 import type { PagedListModel } from '../../utils/paged_list_model';
 import { PagedListView } from './paged_list_view';
+import { BusyOverlay, useBusyPress } from '../button';
 import { SearchInput } from '../search_input';
 import './picker_kit.css';
 
@@ -39,11 +40,24 @@ export function PickerSearch({ target, reload }: { target: SearchTarget; reload:
   );
 }
 
-/** The app-bar action of the pickers: "提交", with the number chosen in parentheses when given and above 0. */
-export function SubmiteText({ count, onTap }: { count?: number; onTap: () => void }): ReactElement {
+/**
+ * The app-bar action of the pickers: "提交", with the number chosen in parentheses when given and
+ * above 0. With `onTapAsync` it is busy until its result settles, as `Button` is.
+ */
+export function SubmiteText({
+  count,
+  onTap,
+  onTapAsync,
+}: {
+  count?: number;
+  onTap?: () => void;
+  onTapAsync?: () => Promise<unknown>;
+}): ReactElement {
+  const { busy, press } = useBusyPress(onTapAsync);
   return (
-    <button type="button" className="picker-submit" onClick={onTap}>
+    <button type="button" className="picker-submit" aria-busy={busy || undefined} onClick={onTapAsync ? press : onTap}>
       {count !== undefined && count > 0 ? `提交(${count})` : '提交'}
+      {busy ? <BusyOverlay /> : null}
     </button>
   );
 }

@@ -58,7 +58,7 @@ describe('SelectorHeader', () => {
 describe('SelectorFooter', () => {
   function mountFooter(list?: ReactNode) {
     let submits = 0;
-    mountNavigator(<SelectorFooter list={list} count={2} buttonText="确定" onSubmit={() => submits++} />);
+    mountNavigator(<SelectorFooter list={list} count={2} buttonText="确定" onSubmit={async () => void submits++} />);
     return () => submits;
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { assetUrl } from '../../assets/icons';
 import { GlobalHelper } from '../../global_helper';
+import { BusyOverlay, useBusyPress } from '../button';
 import { BottomSheet } from '../show_bottom_selector';
 import './select_count.css';
 
@@ -135,7 +136,8 @@ export interface SelectorFooterProps {
   list?: ReactNode;
   count: number;
   buttonText: string;
-  onSubmit: () => void;
+  /** Runs on the submit button, which is busy until its result settles (as `Button` with `onPressedAsync`). */
+  onSubmit: () => Promise<unknown>;
 }
 
 /** The blue bar under a count list: how many items are chosen (a tap lists them in a sheet) and the submit button. */
@@ -158,11 +160,12 @@ export function SelectorFooter({ list, count, buttonText, onSubmit }: SelectorFo
 interface FooterBarProps {
   count: number;
   buttonText: string;
-  onSubmit: () => void;
+  onSubmit: () => Promise<unknown>;
   onCountTap: () => void;
 }
 
 function FooterBar({ count, buttonText, onSubmit, onCountTap }: FooterBarProps): ReactElement {
+  const { busy, press } = useBusyPress(onSubmit);
   return (
     <div className="sv-selector-footer">
       <div className="sv-selector-footer-bar">
@@ -174,8 +177,9 @@ function FooterBar({ count, buttonText, onSubmit, onCountTap }: FooterBarProps):
             {`已选物料 ${count} 种`}
           </span>
           <span className="sv-selector-footer-line" />
-          <button type="button" className="sv-selector-footer-submit" onClick={onSubmit}>
+          <button type="button" className="sv-selector-footer-submit" aria-busy={busy || undefined} onClick={press}>
             {buttonText}
+            {busy ? <BusyOverlay /> : null}
           </button>
         </div>
       </div>

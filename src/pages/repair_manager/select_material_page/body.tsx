@@ -57,7 +57,7 @@ export function PageBody({ store, buttonText, send }: PageBodyProps): ReactEleme
         }
         count={store.selected.length}
         buttonText={buttonText}
-        onSubmit={() => void answer([...store.selected])}
+        onSubmit={() => answer([...store.selected])}
       />
     </div>
   );
