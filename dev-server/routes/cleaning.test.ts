@@ -73,7 +73,7 @@ describe('lists', () => {
       success: count((p) => p.result === 'SUCCESS'),
       failure: count((p) => p.result === 'FAILURE'),
     });
-    expect([counts.notStart, counts.complete]).not.toContain(0);
+    expect([counts.notStart, counts.complete, counts.success]).not.toContain(0);
   });
 
   it('gives cleaners cleaning records and supervisors patrol records, finished only', async () => {
