@@ -318,6 +318,19 @@ describe('the lists that screens page through', () => {
     };
     expect([transports.data.length, transports.totalCount]).toEqual([5, 25]);
   });
+
+  it('numbers the transport orders of each day from 001 in the order they were made', async () => {
+    const { data } = (await (await call('GET', '/transports?start=1949-01-01&end=3021-01-01&currentPage=1&pageSize=25')).json()) as {
+      data: { taskNumber: string; createTime: string; appoTime: string }[];
+    };
+    const byDay = new Map<string, { taskNumber: string; createTime: string }[]>();
+    for (const order of data) byDay.set(order.createTime.slice(0, 10), [...(byDay.get(order.createTime.slice(0, 10)) ?? []), order]);
+    for (const [day, orders] of byDay) {
+      const made = [...orders].sort((a, b) => a.createTime.localeCompare(b.createTime)).map((o) => o.taskNumber);
+      expect(made).toEqual(made.map((_, n) => `YS${day.replaceAll('-', '')}${String(n + 1).padStart(3, '0')}`));
+    }
+    expect(data.every((o) => o.appoTime > o.createTime)).toBe(true);
+  });
 });
 
 describe('the checks of the endpoints', () => {

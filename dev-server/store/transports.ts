@@ -19,15 +19,24 @@ export class TransportStore {
 
   reset(): void {
     const now = new Date();
-    this.orders = Array.from({ length: 25 }, (_, i) => {
-      const created = subHours(now, i * 7 + 1);
+    const made = Array.from({ length: 25 }, (_, i) => subHours(now, i * 7 + 1));
+    // A day's orders are numbered from 001 in the order they were made.
+    const numbers = new Map<Date, string>();
+    const perDay = new Map<string, number>();
+    for (const date of [...made].reverse()) {
+      const day = format(date, 'yyyyMMdd');
+      const n = (perDay.get(day) ?? 0) + 1;
+      perDay.set(day, n);
+      numbers.set(date, `YS${day}${String(n).padStart(3, '0')}`);
+    }
+    this.orders = made.map((created, i) => {
       const [from, to] = routes[i % routes.length];
       return {
         patientName: patients[i % patients.length],
         appoTime: serverTime(subHours(created, -2)),
         taskStartPosition: from,
         taskEndPosition: to,
-        taskNumber: `YS${format(created, 'yyyyMMdd')}${String(i + 1).padStart(3, '0')}`,
+        taskNumber: numbers.get(created)!,
         createTime: serverTime(created),
       };
     });
