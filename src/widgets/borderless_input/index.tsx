@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
 import { focusNextField, useCaretReport } from './caret';
 import './borderless_input.css';
 
@@ -38,6 +38,14 @@ export interface BorderlessLineInputProps extends FieldProps {
 /** Drops what a number field does not take. */
 export function numberText(text: string): string {
   return text.replace(/[^0-9.]/g, '');
+}
+
+/** The keyboard's "next" key (Enter, once no input method is composing) moves on to the next field. */
+function nextFieldOnEnter(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
+  if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+    e.preventDefault();
+    focusNextField(e.currentTarget);
+  }
 }
 
 /** The field's own copy of its text, reported on every change and once at a non-empty start. */
@@ -100,12 +108,7 @@ export function BorderlessInput({
         disabled={readOnly}
         enterKeyHint={enterKey === 'next' ? 'next' : 'enter'}
         onChange={(e) => change(e.target.value)}
-        onKeyDown={(e) => {
-          if (enterKey === 'next' && e.key === 'Enter' && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            focusNextField(e.currentTarget);
-          }
-        }}
+        onKeyDown={enterKey === 'next' ? nextFieldOnEnter : undefined}
       />
       {counter && maxLength !== undefined ? (
         <div className="sv-borderless-input-counter">{`${text.length}/${maxLength}`}</div>
@@ -144,12 +147,7 @@ export function BorderlessLineInput({
       inputMode={number ? 'decimal' : 'text'}
       enterKeyHint="next"
       onChange={(e) => change(number ? numberText(e.target.value) : e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-          e.preventDefault();
-          focusNextField(e.currentTarget);
-        }
-      }}
+      onKeyDown={nextFieldOnEnter}
     />
   );
 }
