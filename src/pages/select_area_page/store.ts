@@ -129,22 +129,6 @@ export class SelectAreaModel extends LevelPickerModel<SelectedArea, AreaType> {
     return areaLevels.filter((level) => areaName(this.record, level) !== undefined);
   }
 
-  async getDistricts(): Promise<void> {
-    await this.load(AreaType.district);
-  }
-
-  async getBuildings(): Promise<void> {
-    await this.load(AreaType.building);
-  }
-
-  async getFloors(): Promise<void> {
-    await this.load(AreaType.floor);
-  }
-
-  async getRooms(): Promise<void> {
-    await this.load(AreaType.room);
-  }
-
   onSelected(level: AreaType, value: string): void {
     this.choose(level, selectArea(this.record, level, value));
   }

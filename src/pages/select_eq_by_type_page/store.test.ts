@@ -155,13 +155,13 @@ describe('SelectEqByTypeModel', () => {
 
   it('walks the tree: type parent, its types, a device type, its equipment', async () => {
     const store = new SelectEqByTypeModel();
-    await store.fetchList();
+    await store.fetchCurrent();
     expect(store.currentList.map((i) => i.name)).toContain('总务类');
     store.onSelected(TypeEnum.typeParent, 't-9', '总务类');
-    await store.fetchList();
+    await store.fetchCurrent();
     expect(store.currentList.map((i) => i.name)).toEqual(['办公家具', '门窗锁具']);
     store.onSelected(TypeEnum.type, 't-91', '办公家具');
-    await store.fetchList();
+    await store.fetchCurrent();
     expect(store.currentList.map((i) => i.name)).toEqual(['办公桌椅']);
     expect(await server.queries('/getTypeList')).toEqual([
       'currentPage=1&pageSize=10000',
@@ -200,7 +200,7 @@ describe('SelectEqByTypeModel', () => {
   ])('%s goes out as "name"', async (_case, keyword, query) => {
     const store = new SelectEqByTypeModel();
     store.onSearch(keyword);
-    await store.fetchList();
+    await store.fetchCurrent();
     expect(await server.queries('/getTypeList')).toEqual([query]);
   });
 });

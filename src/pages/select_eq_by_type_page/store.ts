@@ -194,28 +194,6 @@ export class SelectEqByTypeModel extends LevelPickerModel<SelectedType, TypeEnum
     return levels;
   }
 
-  /** Each resolves with whether more entries exist (the reply's "isLastPage" negated). */
-  getTypeParents(): Promise<boolean> {
-    return this.load(TypeEnum.typeParent);
-  }
-
-  getTypes(): Promise<boolean> {
-    return this.load(TypeEnum.type);
-  }
-
-  getGenres(): Promise<boolean> {
-    return this.load(TypeEnum.genre);
-  }
-
-  getEqs(): Promise<boolean> {
-    return this.load(TypeEnum.eq);
-  }
-
-  /** Loads the list of the current level. */
-  fetchList(): Promise<boolean> {
-    return this.fetchCurrent();
-  }
-
   onSelected(level: TypeEnum, id: string, name: string, noTypeParent = false): void {
     this.choose(level, selectType(this.record, level, id, name, noTypeParent));
   }
