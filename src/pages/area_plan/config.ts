@@ -151,8 +151,6 @@ export interface AreaPlanRequests {
 
 /** What tells the disinfection module from the green-plant module; everything else is shared. */
 export interface AreaPlanConfig {
-  /** The kind's word, "消杀" or "绿植", that its texts are made from. */
-  word: string;
   texts: AreaPlanTexts;
   api: AreaPlanRequests;
   /** The kind's exact status texts that the area list compares with. */

@@ -13,11 +13,8 @@ import { DisinfectionApi } from '../../servers/apis/disinfection_api';
 import { areaStatusOf, kindDecoders, orderStatusOf } from '../area_plan/kinds';
 import { areaPlanTexts, type AreaPlanConfig } from '../area_plan/config';
 
-const word = '消杀';
-
 export const disinfectionConfig: AreaPlanConfig = {
-  word,
-  texts: areaPlanTexts(word),
+  texts: areaPlanTexts('消杀'),
   api: {
     today: (page) => DisinfectionApi.getDisinfectionToday(page),
     history: (page) => DisinfectionApi.getDisinfectionHistory(page),

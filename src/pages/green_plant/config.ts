@@ -13,11 +13,8 @@ import { GreenPlantApi } from '../../servers/apis/green_plant_api';
 import { areaStatusOf, kindDecoders, orderStatusOf } from '../area_plan/kinds';
 import { areaPlanTexts, type AreaPlanConfig } from '../area_plan/config';
 
-const word = '绿植';
-
 export const greenPlantConfig: AreaPlanConfig = {
-  word,
-  texts: areaPlanTexts(word),
+  texts: areaPlanTexts('绿植'),
   api: {
     today: (page) => GreenPlantApi.getGreenPlantToday(page),
     history: (page) => GreenPlantApi.getGreenPlantHistory(page),
