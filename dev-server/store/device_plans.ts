@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { seedDevicePlans, type DevicePlanKind } from '../fixtures/device_plans';
 import { fixtureReply, isObject, jsonText, type Json, type JsonObject } from '../fixtures/replies';
 import { equipmentLabelPrefix, labelMatches } from '../fixtures/labels';
@@ -6,10 +5,9 @@ import { HttpError } from '../http_error';
 import type { Account } from './accounts';
 import type { CatalogueStore } from './catalogue';
 import type { FileStore } from './files';
+import { serverTime } from './server_time';
 
 const upkeepItems = ['检查运行声音与振动', '清洁设备表面及散热口', '紧固电气接线端子'];
-
-const stamp = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss');
 
 /** A plan with its device records, which the server keeps apart from the plan's own device entries. */
 interface PlanState {
@@ -48,7 +46,7 @@ export class DevicePlanStore {
 
   /** Moves plans on whose end has passed: unstarted ones expire, the ones being worked time out. */
   private settle(): void {
-    const now = stamp(this.now());
+    const now = serverTime(this.now());
     const { planState, deviceState, device, timedOut } = this.kind;
     for (const { plan, records } of this.states) {
       const state = plan[planState];
@@ -152,7 +150,7 @@ export class DevicePlanStore {
     if (record[deviceState] !== device.waiting && record[deviceState] !== device.expired) {
       throw new HttpError(400, `该设备已${work}`);
     }
-    record.scanTime = stamp(this.now());
+    record.scanTime = serverTime(this.now());
     record.accountId = account.id;
     record.accountName = account.userName;
     state.scanned.add(recordKey);
