@@ -268,3 +268,25 @@ test('a timeline whose history fails shows the failure with 重新加载, and th
   await expect(top(page).locator('.sv-progress-list').first()).toContainText('报修');
   await expect(top(page).getByText('加载失败')).toHaveCount(0);
 });
+
+test("a detail whose own load fails shows the list's copy and says so, and 重新加载 brings the order", async ({ page, devServer, snap }) => {
+  const token = await serverToken(devServer, 'ADMIN');
+  const waiting = await serverGet(devServer, '/repair-job/myself/list?status=WAITING_DISPATCHING&currentPage=1&pageSize=10', token);
+  const order = (waiting.list as { id: string; no: string }[])[0];
+  const info = `/repair-job/repair/${order.id}/info`;
+  await openModule(page, 'ADMIN');
+  await moduleTab(page, '工单').click();
+  await devServer.control('fail', { path: info, status: 500, body: { message: '服务繁忙' } });
+  await shownTab(page).locator(`.repair-card[data-order-no="${order.no}"]`).click();
+  await expect(heading(page, '维修单详情')).toBeVisible();
+  const notice = top(page).getByRole('status').filter({ hasText: '未能刷新维修单，显示的是列表中的信息' });
+  await expect(notice).toBeVisible();
+  await expect(top(page).locator('.repair-form-no')).toHaveText(order.no);
+  await settled(page);
+  await snap('detail-stale');
+  const reloaded = page.waitForResponse((r) => r.url().includes(info));
+  await notice.getByRole('button', { name: '重新加载' }).click();
+  expect((await reloaded).status()).toBe(200);
+  await expect(notice).toHaveCount(0);
+  await expect(top(page).locator('.repair-form-no')).toHaveText(order.no);
+});

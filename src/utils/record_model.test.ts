@@ -146,21 +146,24 @@ describe.each(stores)('$name loads its record as every record store does', ({ ma
     const store = make();
     await server.fail(path);
     expect(await store.start()).toBe(false);
-    expect([store.loadState, store.value]).toEqual(['failed', undefined]);
+    expect([store.loadState, store.value, store.stale]).toEqual(['failed', undefined, false]);
     const retry = store.start();
     expect(store.loadState).toBe('loading');
     expect(await retry).toBe(true);
     expect([store.loadState, came(store.value)]).toEqual(['ready', held]);
   });
 
-  it('a failed reload keeps the record on show', async () => {
+  it('a failed reload keeps the record on show, stale until a load comes', async () => {
     const store = make();
     await store.start();
     const shown = store.value;
+    expect(store.stale).toBe(false);
     await server.fail(path);
     expect(await store.start()).toBe(false);
-    expect(store.loadState).toBe('ready');
+    expect([store.loadState, store.stale]).toEqual(['ready', true]);
     expect(store.value).toBe(shown);
+    expect(await store.start()).toBe(true);
+    expect([store.stale, came(store.value)]).toEqual([false, held]);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { LatestRequest } from './paging';
 /**
  * The store of a screen that shows one record loaded when it opens: the record as last loaded and
  * how its first load went, beside `PagedListModel` for lists. A failed reload keeps the record on
- * show (the client has toasted the failure); a reply overtaken by a newer load is dropped.
+ * show, marked `stale` until a load comes (the client has toasted the failure); a reply overtaken by
+ * a newer load is dropped.
  *
  * Use it as it is, `new RecordModel(() => load(id))`, or extend it: override `load` to read the
  * store's own state, and `onLoaded` to see each record as it comes.
@@ -13,6 +14,8 @@ import { LatestRequest } from './paging';
 export class RecordModel<T> extends ChangeNotifier {
   value: T | undefined;
   loadState: LoadState;
+  /** The latest load failed while a record stayed on show: it is the one from before (or the opener's). */
+  stale = false;
   private readonly _latest = new LatestRequest();
 
   /** `initial`: what the opening screen already holds, shown until the first load replaces it. */
@@ -43,12 +46,14 @@ export class RecordModel<T> extends ChangeNotifier {
       if (this.disposed || !this._latest.isLatest(ticket)) return false;
       this.value = value;
       this.loadState = 'ready';
+      this.stale = false;
       this.onLoaded(value);
       this.notifyListeners();
       return true;
     } catch {
       if (this.disposed || !this._latest.isLatest(ticket)) return false;
       if (this.value === undefined) this.loadState = 'failed';
+      else this.stale = true;
       this.notifyListeners();
       return false;
     }

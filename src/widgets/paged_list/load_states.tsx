@@ -21,3 +21,13 @@ export function LoadFailedState({ onRetry }: { onRetry: () => Promise<unknown> }
     </div>
   );
 }
+
+/** A record on show whose reload failed: says what is shown instead, with the retry. */
+export function StaleNotice({ text, onRetry }: { text: string; onRetry: () => Promise<unknown> }): ReactElement {
+  return (
+    <div className="stale-notice" role="status">
+      <span className="stale-notice-text">{text}</span>
+      <Button type={ButtonType.normal} text="重新加载" width={88} height={30} onPressedAsync={onRetry} />
+    </div>
+  );
+}

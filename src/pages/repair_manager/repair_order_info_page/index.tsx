@@ -31,7 +31,9 @@ export function RepairOrderScreen({ store }: { store: RepairOrderInfoModel }): R
   return (
     <Scaffold scroll={false} appBar={<AppBar white title="维修单详情" />}>
       <LoadedRecordView model={store}>
-        {(order) => <WorkOrderForm order={order} stale={store.stale} closeDetail={closeDetail} />}
+        {(order) => (
+          <WorkOrderForm order={order} stale={store.stale} reload={() => store.start()} closeDetail={closeDetail} />
+        )}
       </LoadedRecordView>
     </Scaffold>
   );
