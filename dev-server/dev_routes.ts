@@ -95,4 +95,9 @@ export const devRoutes: FastifyPluginAsync<DevControls> = async (app, controls) 
     faults.hang(rule(bodyOf(request)));
     return { ok: true };
   });
+
+  app.post('/__dev/lose', async (request) => {
+    faults.lose(rule(bodyOf(request)));
+    return { ok: true };
+  });
 };

@@ -231,6 +231,21 @@ describe('failure controls', () => {
     expect((await fetch(`${url}/account/info`, { headers: { Authorization: fresh } })).status).toBe(401);
     expect((await fetch(`${url}/account/info`, { headers: { Authorization: (await signIn(url, 'ADMIN')).token } })).status).toBe(200);
   });
+  it('carries out a request whose reply it then loses, and holds that reply until reset drops it', async () => {
+    const { token } = await signIn(url, 'REPAIRER');
+    await devControl(url, 'lose', { path: '/account/status' });
+    let settled = false;
+    const lost = fetch(`${url}/account/status?workingStatus=LEFT`, { method: 'PUT', headers: { Authorization: token } }).finally(
+      () => (settled = true),
+    );
+    const info = async () => (await (await fetch(`${url}/account/info`, { headers: { Authorization: token } })).json()) as { workingStatus: string };
+    for (let i = 0; i < 100 && (await info()).workingStatus !== 'LEFT'; i++) await new Promise((r) => setTimeout(r, 10));
+    expect([(await info()).workingStatus, settled]).toEqual(['LEFT', false]);
+    // Only the next request is lost.
+    expect((await fetch(`${url}/account/status?workingStatus=WAITING`, { method: 'PUT', headers: { Authorization: token } })).status).toBe(200);
+    await devControl(url, 'reset');
+    await expect(lost).rejects.toThrow();
+  });
 });
 
 describe('server lifecycle', () => {
@@ -253,7 +268,7 @@ describe('server lifecycle', () => {
   it('has no control surface unless asked for one', async () => {
     const plain = await startTestServer({ devControls: false });
     try {
-      for (const name of ['reset', 'push', 'fail', 'hang', 'requests/clear']) {
+      for (const name of ['reset', 'push', 'fail', 'hang', 'lose', 'requests/clear']) {
         expect((await fetch(`${plain.url}/__dev/${name}`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } })).status).toBe(404);
       }
       expect((await fetch(`${plain.url}/__dev/requests`)).status).toBe(404);

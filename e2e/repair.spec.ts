@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import { demoAccount } from '../dev-server/fixtures/accounts';
 import { repairApplication } from '../dev-server/fixtures/repair_application';
 import { cameraShowingQr } from './capture_qr';
-import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
+import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 import { readyForTouch, settled, type DevServer, type Page } from './fixtures';
 
 // The repair module against the development server: the application with a scanned place, a
@@ -125,6 +125,58 @@ test('an applicant applies with a scanned place, a category, text, a voice note 
   await expect(top(page).locator('.repair-form-photo')).toHaveCount(2);
   await settled(page);
   await snap('my-report-detail');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('"提交申请" whose reply never came finds the order it made: the form goes on as after success, and there is one order', async ({
+  page,
+  context,
+  devServer,
+  consoleErrors,
+  snap,
+}, testInfo) => {
+  const fault = '输液室空调不制冷';
+  await context.grantPermissions(['camera']);
+  await page.goto('/');
+  await signInWithForm(page, 'CUSTOM');
+  await openModule(page);
+  await top(page).getByRole('button', { name: '扫码报修' }).click();
+  await expect(top(page).getByRole('button', { name: '报修区域' })).toContainText('心内科诊室', { timeout: 15_000 });
+  await top(page).getByRole('button', { name: '报修类别' }).click();
+  await top(page).locator('.tree-main').getByRole('button', { name: '暖通空调' }).click();
+  await top(page).locator('.tree-main').getByRole('button', { name: '分体空调' }).click();
+  await top(page).getByRole('button', { name: /^提交/ }).click();
+  await top(page).getByPlaceholder('在此处输入具体房间号及简要故障描述').fill(fault);
+  const picture = testInfo.outputPath('IMG_20240521_1010.png');
+  await QRCode.toFile(picture, '现场照片', { width: 320 });
+  await top(page).getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByText('相册').click();
+  await (await chooser).setFiles(picture);
+  await expect(top(page).locator('.sv-photo-tile')).toHaveCount(1);
+
+  // The server makes the order and its reply is lost: the client's time-out, run forward, gives up on it.
+  await page.clock.install();
+  await devServer.control('lose', { path: '/repair-job/applicant' });
+  const posted = page.waitForRequest((r) => r.url().includes('/repair-job/applicant'));
+  await top(page).getByRole('button', { name: '提交申请' }).click();
+  await posted;
+  const looked = page.waitForResponse((r) => r.url().includes('/repair-job/myRepair/list'));
+  await page.clock.fastForward(41_000);
+  await looked;
+  await expect(page.getByText('维修单申请成功')).toBeVisible();
+  await expect(page.getByText('请求超时，请检查网络')).toHaveCount(0);
+  await expect(moduleTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  await snap('lost-reply-applied');
+
+  const token = await serverToken(devServer, 'CUSTOM');
+  const mine = (await serverGet(devServer, '/repair-job/myRepair/list?field=&type=today&repairJobType=CREATOR&currentPage=1&pageSize=50', token)) as {
+    list: { faultDescription: string }[];
+  };
+  expect(mine.list.filter((order) => order.faultDescription === fault)).toHaveLength(1);
+  const posts = (await serverRequests(devServer)).filter((r) => r.path === '/repair-job/applicant');
+  expect(posts).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
 

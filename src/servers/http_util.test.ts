@@ -18,7 +18,15 @@ import { AppNavigator } from '../widgets/navigator';
 import { AccountApi } from './apis/account_api';
 import { DepartmentApi } from './apis/department_api';
 import { RepairJobApi } from './apis/repair_job_api';
-import { HttpError, httpUtil, resetHttpUtilForTesting, setSignOutEffects, type HttpResponse } from './http_util';
+import {
+  HttpError,
+  holdFailureNotice,
+  httpUtil,
+  resetHttpUtilForTesting,
+  setSignOutEffects,
+  showFailureNotice,
+  type HttpResponse,
+} from './http_util';
 import { pointClientAt, signInClient } from '../testing/client_for_tests';
 
 let server: RunningServer;
@@ -186,6 +194,20 @@ describe('a failed request', () => {
     expect(error.response).toBeUndefined();
     expect(recentToasts).toEqual(['网络异常，请检查网络']);
     expect(errorLines()).toEqual([expect.stringMatching(/^request path: \/account\/info ======> /)]);
+  });
+});
+
+describe('a failure whose notice its caller holds', () => {
+  it('shows nothing until the caller shows it, then what the client would have shown, and still signs out a lost session', async () => {
+    await fail({ path: '/account/info', status: 400, body: { message: '计划已结束，不能再操作' } });
+    const error = await failure(holdFailureNotice(AccountApi.getLoginAccountInfo()));
+    expect([recentToasts, error.notices]).toEqual([[], ['计划已结束，不能再操作']]);
+    showFailureNotice(error);
+    expect(recentToasts).toEqual(['计划已结束，不能再操作']);
+
+    await fail({ path: '/account/info', status: 401 });
+    await failure(holdFailureNotice(AccountApi.getLoginAccountInfo()));
+    await waitFor(() => expect(screens()).toEqual(['登录页']));
   });
 });
 

@@ -38,6 +38,9 @@ export class HttpError extends Error {
     super(message, { cause });
     this.name = 'HttpError';
   }
+
+  /** The toasts the client shows for this failure, in order (or holds back, see `holdFailureNotice`). */
+  readonly notices: string[] = [];
 }
 
 /** The two sign-in paths whose 401 means a refused sign-in, not a lost session. */
@@ -83,16 +86,20 @@ function messageOf(body: unknown): string | undefined {
 }
 
 /** The error step: toasts, the log line and the sign-out that a failed request calls for. */
-async function onError(error: unknown): Promise<never> {
+async function onError(error: unknown, held: boolean): Promise<never> {
   if (!(error instanceof HttpError)) throw error;
+  const say = (text: string) => {
+    error.notices.push(text);
+    if (!held) showToast(text);
+  };
   if (error.code === HttpError.ETIMEDOUT) {
-    showToast('请求超时，请检查网络');
+    say('请求超时，请检查网络');
     throw error;
   }
   const response = error.response;
   if (!response) {
     // No reply at all (no network, the server unreachable): said plainly, or a tap would seem to do nothing.
-    showToast('网络异常，请检查网络');
+    say('网络异常，请检查网络');
     GlobalHelper.logger.e(`request path: ${error.apiPath} ======> ${error.message}`);
     throw error;
   }
@@ -100,11 +107,11 @@ async function onError(error: unknown): Promise<never> {
   const path = error.apiPath;
   const body = response.data;
   const message = messageOf(body);
-  if (message) showToast(message);
+  if (message) say(message);
   if (body !== '') GlobalHelper.logger.e(`request path: ${path} ======> ${message ?? 'null'}`);
 
   if (response.status === 401) {
-    if (SIGN_IN_PATHS.includes(path)) showToast('未知错误');
+    if (SIGN_IN_PATHS.includes(path)) say('未知错误');
     else await signOut();
     throw error;
   }
@@ -112,7 +119,7 @@ async function onError(error: unknown): Promise<never> {
     await signOut();
     throw error;
   }
-  if (!message) showToast('未知错误');
+  if (!message) say('未知错误');
   throw error;
 }
 
@@ -201,7 +208,26 @@ function request(
     showToast('未知错误');
     return Promise.reject(refused);
   }
-  return send(method, path, query, body, options).catch(onError);
+  const pending: Promise<HttpResponse> = send(method, path, query, body, options).catch((error: unknown) =>
+    onError(error, heldNotices.has(pending)),
+  );
+  return pending;
+}
+
+const heldNotices = new WeakSet<Promise<HttpResponse>>();
+
+/**
+ * Keeps the client from showing the failure of `request` (a pending request of this client, just
+ * made): its caller shows it with `showFailureNotice` once it knows what the failure means.
+ */
+export function holdFailureNotice(request: Promise<HttpResponse>): Promise<HttpResponse> {
+  heldNotices.add(request);
+  return request;
+}
+
+/** Shows the toasts that the client held back for a failed request. */
+export function showFailureNotice(error: HttpError): void {
+  for (const text of error.notices) showToast(text);
 }
 
 /** The one HTTP client of the app. Every reply body reaches the caller as text. */

@@ -1,4 +1,4 @@
-import { HttpError } from './http_util';
+import { HttpError, holdFailureNotice, showFailureNotice, type HttpResponse } from './http_util';
 
 /** How a request that did not succeed failed: answered with a refusal, not in time, or not at all. */
 export type RequestFailure = 'refused' | 'timeout' | 'unreachable';
@@ -20,5 +20,47 @@ export async function wentThrough(request: Promise<unknown>): Promise<boolean> {
     return true;
   } catch {
     return false;
+  }
+}
+
+/**
+ * One step that changes a record on the server (a form's submit), sent knowing that a time-out leaves
+ * its outcome unknown: the server may have done the work and lost the reply. Then `tookEffect` reads
+ * the record again, and a step found done counts as done. While an earlier try's outcome is unknown a
+ * retry is sent only once the record shows the step still to do, and a refusal (the server declining to
+ * do twice what it has done) is read the same way before it is shown. Keep one per form, across its tries.
+ */
+export class CheckedStep {
+  /** An earlier try timed out and no answer since has said what became of it. */
+  private unsure = false;
+
+  constructor(private readonly tookEffect: () => Promise<boolean>) {}
+
+  /**
+   * Sends `request` (one request of the HTTP client). Answers its reply, or undefined when the step was
+   * found done without one; rejects with its failure, shown, when the step is not found done. A check
+   * that cannot be read before a retry rejects with its own failure, which the client has shown.
+   */
+  async send(request: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
+    if (this.unsure && (await this.tookEffect())) return this.done();
+    try {
+      const reply = await holdFailureNotice(request());
+      this.unsure = false;
+      return reply;
+    } catch (error) {
+      const failure = failureOf(error);
+      if (failure === 'timeout') this.unsure = true;
+      if (failure === 'timeout' || (failure === 'refused' && this.unsure)) {
+        if (await this.tookEffect().catch(() => false)) return this.done();
+        if (failure === 'refused') this.unsure = false;
+      }
+      showFailureNotice(error as HttpError);
+      throw error;
+    }
+  }
+
+  private done(): undefined {
+    this.unsure = false;
+    return undefined;
   }
 }

@@ -23,6 +23,8 @@ export interface DevServer {
   answer(path: string, body: unknown): Promise<void>;
   /** The next `times` requests to `path` never get a reply. */
   hang(path: string, times?: number): Promise<void>;
+  /** The next `times` requests to `path` are carried out, and then never get a reply. */
+  lose(path: string, times?: number): Promise<void>;
 }
 
 /**
@@ -77,6 +79,9 @@ export function withDevServer(role: Role): DevServer {
     },
     async hang(path, times = 1) {
       await devControl(running().url, 'hang', { path, times });
+    },
+    async lose(path, times = 1) {
+      await devControl(running().url, 'lose', { path, times });
     },
   };
 }

@@ -36,6 +36,21 @@ export const requestFaults: readonly RequestFault[] = [
   },
 ];
 
+/**
+ * The server does the work and its reply never comes: the client times out not knowing it went
+ * through. Not a row of `requestFaults`, whose flows stay on the form: after this one a flow goes on
+ * as after success, or refuses to send again what the server has done.
+ */
+export const lostReply: RequestFault = {
+  name: 'the work done and its reply lost',
+  arrange: async (server, path) => {
+    resetHttpUtilForTesting({ timeout: 300 });
+    await server.lose(path);
+  },
+  reachesServer: true,
+  toast: '请求超时，请检查网络',
+};
+
 /** Puts the client back on `server` with its usual time-out, keeping the signed-in token. */
 export function clearFault(server: DevServer): void {
   resetAppConfigForTesting(AppConfig.fromJson({ serverUrl: server.url }));

@@ -1,5 +1,7 @@
 import type { JsonValue } from '../../../models/json';
+import type { Maintain } from '../../../models/repair_list';
 import type { UserInfo } from '../../../models/user_info';
+import { readServerTime } from '../../../utils/server_time';
 import type { JsonBody } from '../../../servers/query';
 import { isUrl } from '../../../utils/utils';
 import type { SelectedArea } from '../../select_area_page';
@@ -56,6 +58,28 @@ export function applicationBody(
   if (user?.userName !== undefined) body.name = user.userName;
   if (user?.loginMobile !== undefined) body._contactPhone = user.loginMobile;
   return body;
+}
+
+/** What makes an order the one an application made: its place, its equipment and its fault. */
+const SAME_ORDER_KEYS = [
+  'hospitalDistrictName',
+  'buildingName',
+  'floorName',
+  'roomName',
+  'equipmentId',
+  'typeId',
+  'equipmentTypeId',
+  'faultDescription',
+] as const;
+
+/** How far the server's clock may run behind the phone's, for an order made since a try. */
+const CLOCK_SLACK_MS = 2 * 60_000;
+
+/** Whether `order` is the one that `body` would make, made since `since`. */
+export function madeByApplication(order: Maintain, body: JsonBody, since: Date): boolean {
+  const made = readServerTime(order.createdOn);
+  if (made === undefined || made.getTime() < since.getTime() - CLOCK_SLACK_MS) return false;
+  return SAME_ORDER_KEYS.every((key) => (order[key] ?? null) === (body[key] ?? null));
 }
 
 /** The code a scanned text stands for: the "no" of a web address's query, else the text itself. */

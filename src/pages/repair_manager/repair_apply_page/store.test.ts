@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
 import { UserInfo } from '../../../models/user_info';
+import { demoAccount } from '../../../../dev-server/fixtures/accounts';
 import { devControl } from '../../../../dev-server/testing';
 import { saveLocalFile } from '../../../platform/local_files';
 import { useNodeForms, withDevServer } from '../../../testing/dev_server_kit';
+import { clearFault, lostReply } from '../../../testing/failure_kit';
 import { CurrentUserModel } from '../../../store/current_user';
+import { resetHttpUtilForTesting } from '../../../servers/http_util';
 import { recentToasts } from '../../../utils/toast';
 import { getToken } from '../../../utils/utils';
 import { PhotoFile, PhotoFileStatus, showUploadPhoto } from '../../../widgets/photo_picker';
@@ -214,6 +217,52 @@ describe('RepairApplyModel against the development server', () => {
     await store.onSubmit(manager, user);
     expect((await requests('/datafiles/batch/upload')).length).toBe(2);
     expect(calls).toEqual(['tab workOrder', 'reload']);
+  });
+
+  describe('a post whose reply never came', () => {
+    afterEach(() => clearFault(server));
+    const post = '/repair-job/applicant';
+    const orders = (role: 'CUSTOM' | 'REPAIRER') =>
+      server.store.repairJobs.jobs.filter((j) => j.createdBy === demoAccount(role).id && j.faultDescription === '诊室空调漏水');
+
+    it.each(['CUSTOM', 'REPAIRER'] as const)('as %s: the order it made is found and the form goes on as after success', async (role) => {
+      await server.signInAs(role);
+      await user.getInfo();
+      const store = filled();
+      const { manager, calls } = shell();
+      await lostReply.arrange(server, post);
+      recentToasts.length = 0;
+      await store.onSubmit(manager, user);
+      expect(calls).toEqual(['tab workOrder', 'reload']);
+      expect(recentToasts.at(-1)).toBe('维修单申请成功');
+      expect(recentToasts).not.toContain(lostReply.toast);
+      expect([(await requests(post)).length, orders(role).length]).toEqual([1, 1]);
+    });
+
+    it('when the list cannot be read at once, the retry looks again before it posts and sends nothing more', async () => {
+      const store = filled();
+      const { manager, calls } = shell();
+      await lostReply.arrange(server, post);
+      await server.fail('/repair-job/myRepair/list');
+      recentToasts.length = 0;
+      await store.onSubmit(manager, user);
+      expect([calls, recentToasts.at(-1), store.submitting]).toEqual([[], lostReply.toast, false]);
+      await store.onSubmit(manager, user);
+      expect(calls).toEqual(['tab workOrder', 'reload']);
+      expect([(await requests(post)).length, orders('CUSTOM').length]).toEqual([1, 1]);
+    });
+
+    it('a time-out that made no order keeps the form, and the retry posts once', async () => {
+      const store = filled();
+      const { manager, calls } = shell();
+      resetHttpUtilForTesting({ timeout: 300 });
+      await server.hang(post);
+      await store.onSubmit(manager, user);
+      expect([calls, orders('CUSTOM').length, store.faultDescription]).toEqual([[], 0, '诊室空调漏水']);
+      await store.onSubmit(manager, user);
+      expect(calls).toEqual(['tab workOrder', 'reload']);
+      expect([(await requests(post)).length, orders('CUSTOM').length]).toEqual([2, 1]);
+    });
   });
 
   it('a post answered by a Wi-Fi login page is told as a network failure, not as a new order', async () => {

@@ -3,7 +3,10 @@ import type { CurrentUserModel } from '../../../store/current_user';
 import { EquipmentApi } from '../../../servers/apis/equipment_api';
 import { RegionApi } from '../../../servers/apis/region_api';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
+import { MaintainList } from '../../../models/repair_list';
 import { HttpError } from '../../../servers/http_util';
+import type { JsonBody } from '../../../servers/query';
+import { CheckedStep } from '../../../servers/request_failure';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { closeLoading, showLoading, showToast } from '../../../utils/toast';
 import { GlobalHelper } from '../../../global_helper';
@@ -13,7 +16,7 @@ import { showUploadVoiceRecord, type VoiceFile } from '../../../widgets/voice_re
 import { SelectedArea } from '../../select_area_page/store';
 import { SelectedType } from '../../select_eq_by_type_page/store';
 import { RepairManagerType, type RepairManagerModel } from '../store';
-import { applicationBody, applicationError, kindOfCode } from './application';
+import { applicationBody, applicationError, kindOfCode, madeByApplication } from './application';
 
 /** How a scan ended: the form filled, no code of ours, a code the server does not know, or a failed request. */
 export type ScanOutcome = 'filled' | 'notACode' | 'unknown' | 'failed';
@@ -27,6 +30,10 @@ export class RepairApplyModel extends ChangeNotifier {
   photos: PhotoFile[] = [];
   /** While the uploads and the request run; a second submit is ignored meanwhile. */
   submitting = false;
+  /** The order being applied for, and when it was first sent. */
+  private sending: { body: JsonBody; since: Date } | undefined;
+  // A post whose reply was lost may have made the order: the applicant's own list tells.
+  private readonly post = new CheckedStep(() => this.alreadyApplied());
 
   setArea(area: SelectedArea): void {
     this.area = area;
@@ -123,9 +130,10 @@ export class RepairApplyModel extends ChangeNotifier {
         voiceIds = voices.flatMap((v) => (v.dataFileId === undefined ? [] : [v.dataFileId]));
       }
       const body = applicationBody(this, user.userInfo, photoIds, voiceIds);
+      this.sending = { body, since: this.sending?.since ?? new Date() };
       showLoading();
       try {
-        await RepairJobApi.applyRepairJob(body);
+        await this.post.send(() => RepairJobApi.applyRepairJob(body));
       } finally {
         closeLoading();
       }
@@ -139,5 +147,14 @@ export class RepairApplyModel extends ChangeNotifier {
       this.submitting = false;
       this.notifyListeners();
     }
+  }
+
+  /** Whether the applicant's newest orders hold the one being sent, made since its first try. */
+  private async alreadyApplied(): Promise<boolean> {
+    const sending = this.sending;
+    if (sending === undefined) return false;
+    const query = { field: '', type: 'month', repairJobType: 'CREATOR', currentPage: 1, pageSize: 10 };
+    const orders = new MaintainList((await RepairJobApi.getMineReportList(query)).data).list ?? [];
+    return orders.some((order) => madeByApplication(order, sending.body, sending.since));
   }
 }
