@@ -141,7 +141,11 @@ export class AreaPlanStore {
   /** One area record with its plan's data, as the area result form reads it. */
   detail(plan: JsonObject, area: JsonObject): Json {
     const { family, base, key, fixtureDetailId } = this.kind;
-    if (area.id === fixtureDetailId) return fixtureReply(family, `GET ${base}/areaInfo`, { today: true });
+    // The fixture's own form of its area, with the times and number its plan has in the seed.
+    if (area.id === fixtureDetailId) {
+      const reply = fixtureReply(family, `GET ${base}/areaInfo`) as JsonObject;
+      return { ...reply, startTime: plan.startTime, endTime: plan.endTime, no: plan.no, scanTime: area.scanTime };
+    }
     const entries = (value: Json) => (Array.isArray(value) ? value.filter(isObject) : []);
     return {
       remark: area.remark,
