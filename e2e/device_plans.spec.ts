@@ -234,6 +234,28 @@ for (const kind of kinds) {
       expect(consoleErrors).toEqual([expect.stringContaining('ERR_INTERNET_DISCONNECTED'), expect.stringContaining('status of 400')]);
     });
 
+    test("the device list whose own load fails shows the plan's devices, says they may be out of date, and 重新加载 reads them", async ({ page, devServer, snap }) => {
+      const no = `${kind.no}${format(new Date(), 'yyyyMMdd')}011`;
+      await openModule(page, kind);
+      await top(page).locator('.dp-card', { hasText: no }).click();
+      await onScreen(page, `${kind.work}工单`);
+      await expect(top(page).getByRole('button', { name: `开始${kind.work}` })).toBeEnabled();
+      // The start reads the plan's records again on the plan screen, then the device list reads its own: both fail.
+      const recordsPath = kind.recordsPath('').split('?')[0];
+      await devServer.control('fail', { path: recordsPath, status: 500, body: { message: '服务繁忙' }, times: 2 });
+      await top(page).getByRole('button', { name: `开始${kind.work}` }).click();
+      await onScreen(page, `${kind.work}设备`);
+      const notice = top(page).getByRole('status').filter({ hasText: `未能刷新${kind.work}设备，状态可能不是最新` });
+      await expect(notice).toBeVisible();
+      await expect(top(page).locator('.dp-device-row')).toHaveCount(2);
+      await snap('devices-stale');
+      const read = page.waitForResponse((r) => new URL(r.url()).pathname === recordsPath);
+      await notice.getByRole('button', { name: '重新加载' }).click();
+      expect((await read).status()).toBe(200);
+      await expect(notice).toHaveCount(0);
+      await expect(top(page).locator('.dp-device-row')).toHaveCount(2);
+    });
+
     test('earlier plans open read-only, with their photos in the gallery; another worker’s plan is refused', async ({ page, snap }) => {
       await openModule(page, kind);
       // The administrator's plan of today, tapped once the sign-in toast has gone.

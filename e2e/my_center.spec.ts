@@ -1,4 +1,4 @@
-import type { WebSocket } from '@playwright/test';
+import type { Page, WebSocket } from '@playwright/test';
 import { nextFrames } from './fixtures';
 import { expect, homeTab, loginButton, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 
@@ -44,6 +44,36 @@ test.describe('personal centre', () => {
     await nextFrames(page);
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const { name, before, times } of [
+    { name: 'beside the user on show when the sign-in had loaded one', before: async () => {}, times: 1 },
+    // After a restart the start-up's own read of the user fails too: no user is on show.
+    { name: 'in place of the user when none was loaded', before: async (page: Page) => page.reload(), times: 2 },
+  ]) {
+    test(`a user record that fails to load offers 重新加载 ${name}`, async ({ page, devServer, snap }) => {
+      await page.goto('/');
+      const account = await signInWithForm(page, 'REPAIRER');
+      await devServer.control('fail', { path: '/account/info', status: 500, body: { message: '服务繁忙' }, times });
+      await before(page);
+      await homeTab(page, '我的').click();
+      await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+      const retry = page.locator('.my-center-menu').getByRole('button', { name: '重新加载' });
+      await expect(retry).toBeVisible();
+      if (times === 1) {
+        await expect(page.getByRole('status')).toHaveText(/未能刷新个人信息，显示登录时的信息/);
+        await expect(page.getByText(account.userName, { exact: true })).toBeVisible();
+      } else {
+        await expect(page.getByRole('alert')).toContainText('加载失败');
+        await expect(page.locator('.my-center-person')).toHaveCount(0);
+        await expect(page.locator('.my-center-row-title')).toHaveText(['我的报修', '我的运送', '修改密码']);
+      }
+      await snap('user-failed');
+      await retry.click();
+      await expect(page.getByText(account.userName, { exact: true })).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      await expect(page.locator('.my-center-row-title')).toHaveText(['我的报修', '我的维修', '我的运送', '修改密码']);
+    });
+  }
 
   test('the entries open their screens, and the workbench keeps its place behind the tabs', async ({ page, snap }) => {
     await page.goto('/');

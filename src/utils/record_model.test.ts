@@ -6,12 +6,14 @@ import { loadOrder, OrderModel } from '../pages/area_plan/order_page/store';
 import { CleaningRecordModel } from '../pages/cleaner_manager/record_model';
 import { SysEqsModel } from '../pages/data_view_manager/sys_eqs_page/store';
 import { PlanRecordsModel } from '../pages/device_plan/records';
+import { myCenterUser } from '../pages/my_center_page/store';
 import { disinfectionConfig } from '../pages/disinfection/config';
 import { inspectionConfig } from '../pages/eq_polling_manager/config';
 import { upkeepConfig } from '../pages/eq_upkeep_manager/config';
 import { greenPlantConfig } from '../pages/green_plant/config';
 import { RepairOrderInfoModel } from '../pages/repair_manager/repair_order_info_page/store';
 import { RepairProgressModel } from '../pages/repair_manager/repair_progress_page/store';
+import { resetStoresForTesting } from '../store';
 import { withDevServer } from '../testing/dev_server_kit';
 import { RecordModel } from './record_model';
 
@@ -114,6 +116,17 @@ const stores: RecordStore[] = [
       held: `${p}-901`,
     },
   ]),
+  {
+    name: "the personal centre's user",
+    make: () => {
+      // Opened before any user was loaded: nothing to show meanwhile.
+      resetStoresForTesting();
+      return myCenterUser();
+    },
+    path: '/account/info',
+    came: idOf,
+    held: '10001',
+  },
   {
     name: 'CleaningRecordModel',
     make: () => new CleaningRecordModel('cp-801'),

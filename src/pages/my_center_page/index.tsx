@@ -3,17 +3,17 @@ import { RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '../../assets/icons';
 import { dataFileUrl } from '../../config';
 import { GlobalHelper } from '../../global_helper';
-import { useLoadedValue } from '../../utils/loaded_value';
 import type { UserInfo } from '../../models/user_info';
 import { currentUser } from '../../store';
 import { lightTheme } from '../../theme_data';
-import { useListenable } from '../../utils/change_notifier';
+import { useListenable, useScreenStore } from '../../utils/change_notifier';
 import { argbFrom, argbToCss, blueOf, greenOf, redOf } from '../../utils/material_color';
 import { UpgradeHelper } from '../../utils/upgrade_helper';
 import { cleanToken } from '../../utils/utils';
 import { WebsocketHelper } from '../../websocket_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheNetworkImage } from '../../widgets/custom_cache_network_image';
+import { LoadFailedState, StaleNotice } from '../../widgets/paged_list';
 import { SelectorItem, showBottomSelector } from '../../widgets/show_bottom_selector';
 import { ChangePasswordPage } from '../change_password';
 import { LoginPage } from '../login_page';
@@ -21,6 +21,7 @@ import { CleanerManagerPage, MyReportPage, RepairerStatisticPage, TransportWorkO
 import { AppVersion } from './app_version';
 import { CheckVersion } from './check_version';
 import { appBarOpacity, isResting, menuEntries, type MenuTarget } from './menu';
+import { myCenterUser } from './store';
 import './my_center_page.css';
 
 const screens: Record<MenuTarget, () => ReactElement> = {
@@ -52,8 +53,8 @@ async function onChangeStatus(): Promise<void> {
 export function MyCenterPage(): ReactElement {
   const user = useListenable(currentUser());
   const [opacity, setOpacity] = useState(0);
-  // The user's record afresh each time the page opens; a failure keeps what it shows.
-  useLoadedValue(() => currentUser().getInfo());
+  // The user's record afresh each time the page opens; a failure offers the retry.
+  const loaded = useListenable(useScreenStore(myCenterUser));
 
   const info = user.userInfo;
   const barBackground = argbToCss(argbFrom(Math.round(opacity * 255), redOf(appBarColor), greenOf(appBarColor), blueOf(appBarColor)));
@@ -63,16 +64,20 @@ export function MyCenterPage(): ReactElement {
       <div className="my-center-scroll" onScroll={(event) => setOpacity(appBarOpacity(event.currentTarget.scrollTop))}>
         <div className="my-center-header">
           <img className="my-center-header-picture" src={assetUrl('assets/icons/mine.png')} alt="" />
-          <div className="my-center-person">
-            <Avatar info={info} />
-            <div className="my-center-person-text">
-              <BuildName info={info} />
-              <div className="my-center-contact">联系方式：{info?.loginMobile ?? '--'}</div>
+          {loaded.loadState === 'failed' ? null : (
+            <div className="my-center-person">
+              <Avatar info={info} />
+              <div className="my-center-person-text">
+                <BuildName info={info} />
+                <div className="my-center-contact">联系方式：{info?.loginMobile ?? '--'}</div>
+              </div>
+              <PersonStatus workingStatus={info?.workingStatus} />
             </div>
-            <PersonStatus workingStatus={info?.workingStatus} />
-          </div>
+          )}
         </div>
         <div className="my-center-menu">
+          {loaded.loadState === 'failed' ? <LoadFailedState onRetry={() => loaded.start()} /> : null}
+          {loaded.stale ? <StaleNotice text="未能刷新个人信息，显示登录时的信息" onRetry={() => loaded.start()} /> : null}
           {menuEntries(user.roleEnum, UpgradeHelper.isAndroid).map((entry) =>
             entry.kind === 'checkVersion' ? (
               <CheckVersion key="checkVersion" />

@@ -6,6 +6,7 @@ import { argbToCss } from '../../../utils/material_color';
 import { AppBar } from '../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../widgets/button';
 import { useRoute } from '../../../widgets/navigator';
+import { StaleNotice } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import type { DevicePlanConfig, DeviceRecord } from '../config';
 import { canFinish, deviceLook } from '../rules';
@@ -46,6 +47,7 @@ function PageBody({ store }: { store: DevicePlanDevicesModel }): ReactElement {
 
   return (
     <div className="dp-screen">
+      {store.stale ? <StaleNotice text={`未能刷新${config.work}设备，状态可能不是最新`} onRetry={() => store.start()} /> : null}
       {store.records.map((record, i) => {
         const look = deviceLook(config, record);
         const scannable = look?.scannable === true;
