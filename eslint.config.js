@@ -46,6 +46,39 @@ export default tseslint.config(
     },
   },
   {
+    // The helpers draw nothing and hold no screen: what they show is drawn by widgets over their stores.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/utils/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [noAxios],
+          patterns: [
+            {
+              regex: '(^|/)(pages|widgets|store|servers|upgrade|testing)(/|$)|(^|/)(main|global_helper|websocket_helper|notification_helper)$',
+              message: 'src/utils sits under the widgets, the servers and the global helper; it imports only the platform, the config, the records and the log.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...[
+    ['src/platform/*.{ts,tsx}', '^\\.\\./(?!logger$)'],
+    ['src/platform/*/**/*.{ts,tsx}', '^\\.\\./\\.\\./(?!logger$)'],
+  ].map(([files, outside]) => ({
+    // The phone's facilities are the ground floor: they use each other and the log, nothing of the app.
+    files: [files],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [noAxios], patterns: [{ regex: outside, message: 'src/platform depends on nothing above it but the log (src/logger.ts).' }] },
+      ],
+    },
+  })),
+  {
     // Playwright fixtures take their dependencies by destructuring, an empty pattern included.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

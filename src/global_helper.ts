@@ -1,5 +1,5 @@
 import { History, RouteObserver, type NavigatorApi, type NavigatorKey } from './utils/history';
-import { logger, type Logger } from './utils/logger';
+import { logger, type Logger } from './logger';
 
 /** Process-wide handles, reachable from any code, inside a screen or not. */
 export class GlobalHelper {

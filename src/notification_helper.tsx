@@ -1,6 +1,6 @@
 import { GlobalHelper } from './global_helper';
 import { localNotifications } from './platform/notifications';
-import { lazyScreen } from './utils/lazy_screen';
+import { lazyScreen } from './widgets/navigator/lazy_screen';
 
 const JpushRepairPage = lazyScreen(
   () => import('./pages/repair_manager/jpush_repair_page'),

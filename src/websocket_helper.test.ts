@@ -11,7 +11,7 @@ import { FakeNotifications } from './platform/fakes/notifications';
 import { setLocalNotifications } from './platform/notifications';
 import { MemorySecureStorage, setSecureStorage } from './platform/secure_storage';
 import { currentUser, resetStoresForTesting } from './store';
-import { recentLogLines } from './utils/logger';
+import { recentLogLines } from './logger';
 import { setToken } from './utils/utils';
 import { WebsocketHelper } from './websocket_helper';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './config/app_config';
 import { resetAppConfigForTesting } from './config';
 import { MemorySecureStorage, setSecureStorage } from './platform/secure_storage';
-import { recentLogLines } from './utils/logger';
+import { recentLogLines } from './logger';
 import { WebsocketHelper } from './websocket_helper';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../utils/lazy_screen';
+import { lazyScreen } from '../widgets/navigator/lazy_screen';
 
 /*
  * The entry screens of the modules, each a chunk of its own loaded at its first visit. Every screen

@@ -1,6 +1,6 @@
 import { isNativeShell } from './capacitor';
 import { platformName } from './device';
-import { logger } from '../utils/logger';
+import { logger } from '../logger';
 
 /**
  * Chooses the implementation of each facility at start-up: the native shell's plugins on a phone,

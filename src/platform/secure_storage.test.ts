@@ -8,7 +8,7 @@ afterEach(() => {
 /** A fresh copy of the storage module and of the log, as at start-up. */
 async function startUp() {
   vi.resetModules();
-  const { recentLogLines } = await import('../utils/logger');
+  const { recentLogLines } = await import('../logger');
   const storage = await import('./secure_storage');
   return { recentLogLines, ...storage };
 }

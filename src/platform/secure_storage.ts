@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../logger';
 
 /**
  * Key-value storage for short secrets (the token and the quick-login cache).

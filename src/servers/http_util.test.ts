@@ -10,7 +10,7 @@ import { resetAppConfigForTesting } from '../config';
 import { AppConfig } from '../config/app_config';
 import { GlobalHelper } from '../global_helper';
 import { currentUser, resetStoresForTesting } from '../store';
-import { recentLogLines } from '../utils/logger';
+import { recentLogLines } from '../logger';
 import { recentToasts, resetToastsForTesting } from '../utils/toast';
 import { getToken, setToken } from '../utils/utils';
 import { WebsocketHelper } from '../websocket_helper';

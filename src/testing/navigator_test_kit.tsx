@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { GlobalHelper } from '../global_helper';
-import { ToastOverlay } from '../utils/toast';
+import { ToastOverlay } from '../widgets/toast_overlay';
 import { AppNavigator } from '../widgets/navigator';
 
 /** Test helpers shared by the dialog, selector and picker tests. */

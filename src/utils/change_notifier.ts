@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { logger } from './logger';
+import { logger } from '../logger';
 
 export type Listener = () => void;
 

@@ -10,7 +10,8 @@ import { RepairFormView } from '../pages/repair_manager/repair_order_info_page/f
 import { FakeUrlLauncher } from '../platform/fakes/url_launcher';
 import { setUrlLauncher } from '../platform/url_launcher';
 import { AppNavigator } from '../widgets/navigator';
-import { recentToasts, resetToastsForTesting, ToastOverlay } from './toast';
+import { recentToasts, resetToastsForTesting } from './toast';
+import { ToastOverlay } from '../widgets/toast_overlay';
 
 let dialler: FakeUrlLauncher;
 

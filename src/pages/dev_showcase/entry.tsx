@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../../widgets/navigator/lazy_screen';
 
 /**
  * The development showcase of the shared controls, as a lazy chunk. Only reach it behind __DEV_TOOLS__,

@@ -9,7 +9,7 @@ import {
 } from '../../models/eq_upkeep';
 import { GlobalHelper } from '../../global_helper';
 import { StatusColors } from '../../theme_data';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../../widgets/navigator/lazy_screen';
 import type { DevicePlanConfig, PlanPhase } from '../device_plan/config';
 import { devicesOf, finalsOf, kindDecoders, ribbonsOf } from '../device_plan/kinds';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../../widgets/navigator/lazy_screen';
 
 // The screens after sign-in are one chunk, fetched while the login screen stands idle, so that
 // the first screen carries only what the login needs and the tap on "登录" finds the chunk there.

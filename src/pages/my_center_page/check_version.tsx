@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { GlobalHelper } from '../../global_helper';
 import { ChangeNotifier, useListenable, useScreenStore } from '../../utils/change_notifier';
-import { UpgradeHelper } from '../../utils/upgrade_helper';
+import { UpgradeHelper } from '../../upgrade/upgrade_helper';
 
 /** The version-check row's state: busy from the start, as the first check begins when the row is shown. */
 class CheckVersionModel extends ChangeNotifier {

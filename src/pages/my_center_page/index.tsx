@@ -8,7 +8,7 @@ import { currentUser } from '../../store';
 import { lightTheme } from '../../theme_data';
 import { useListenable, useScreenStore } from '../../utils/change_notifier';
 import { argbFrom, argbToCss, blueOf, greenOf, redOf } from '../../utils/material_color';
-import { UpgradeHelper } from '../../utils/upgrade_helper';
+import { UpgradeHelper } from '../../upgrade/upgrade_helper';
 import { cleanToken } from '../../utils/utils';
 import { WebsocketHelper } from '../../websocket_helper';
 import { AppBar } from '../../widgets/app_bar';

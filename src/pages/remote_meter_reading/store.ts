@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { logger } from '../../utils/logger';
+import { logger } from '../../logger';
 
 export type MeterView = 'RealTime' | 'Historical';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { format } from 'date-fns';
 import { currentUser } from '../../store';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../../widgets/navigator/lazy_screen';
 import { useListenable } from '../../utils/change_notifier';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
 import { Scaffold } from '../../widgets/scaffold';

@@ -1,6 +1,6 @@
 import { GlobalHelper } from '../../global_helper';
 import type { Maintain } from '../../models/repair_list';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../../widgets/navigator/lazy_screen';
 import type { OrderTarget } from './order_target';
 
 // The screens a tap opens load with the first tap, not with the lists.

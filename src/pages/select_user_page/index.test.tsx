@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GlobalHelper } from '../../global_helper';
 import type { RoleAccountInfo } from '../../models/user_info';
-import { ToastOverlay } from '../../utils/toast';
+import { ToastOverlay } from '../../widgets/toast_overlay';
 import { AppNavigator } from '../../widgets/navigator';
 import { withDevServer } from '../../testing/dev_server_kit';
 import { SelectUserPage } from '.';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { GlobalHelper } from '../../global_helper';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from '../navigator/lazy_screen';
 import { CircularProgress, ErrorIcon } from './indicators';
 import './custom_cache_network_image.css';
 

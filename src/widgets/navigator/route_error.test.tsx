@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 import { AppBar } from '../app_bar';
 import { AppNavigator } from '.';
 

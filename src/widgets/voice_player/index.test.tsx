@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setAudioService } from '../../platform/audio';
 import { FakeAudioService, type FakeAudioPlayer } from '../../platform/fakes/audio';
-import { ToastOverlay } from '../../utils/toast';
+import { ToastOverlay } from '../toast_overlay';
 import { advance, endVoiceClock, toast, useVoiceClock } from '../../testing/voice_test_kit';
 import { VoicePlayer } from '.';
 

@@ -1,6 +1,6 @@
 import { AlarmEventList, AlarmStatistics, type AlarmEvent } from '../../../models/alarm_event';
 import { AlarmApi } from '../../../servers/apis/alarm_api';
-import { logger } from '../../../utils/logger';
+import { logger } from '../../../logger';
 import { PagedListModel } from '../../../utils/paged_list_model';
 import { pageBelowCeiling, type PageReply } from '../../../utils/paging';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
 import type { DataFile } from '../../../models/data_file';
-import { lazyScreen } from '../../../utils/lazy_screen';
+import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { FormTitle } from '../../../widgets/form_title';
 import photoIcon from '../../../widgets/photo_picker/photo.svg';

@@ -1,6 +1,6 @@
 import { GlobalHelper } from '../../../global_helper';
 import { currentUser } from '../../../store';
-import { lazyScreen } from '../../../utils/lazy_screen';
+import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
 import { showToast } from '../../../utils/toast';
 import type { DevicePlanConfig, Plan } from '../config';
 import { todayTap } from '../rules';

@@ -9,7 +9,7 @@ import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { VoiceRecord } from '../../../widgets/voice_record';
-import { lazyScreen } from '../../../utils/lazy_screen';
+import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
 import type { SelectedArea } from '../../select_area_page';
 import type { SelectedType } from '../../select_eq_by_type_page';
 import { useRepairManager } from '../store';

@@ -3,7 +3,7 @@ import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
 import type { JsonValue } from '../../../models/json';
 import type { Maintain } from '../../../models/repair_list';
-import { lazyScreen } from '../../../utils/lazy_screen';
+import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
 import { dialNumber, placeCall } from '../../../utils/phone';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { VoicePlayer } from '../../../widgets/voice_player';

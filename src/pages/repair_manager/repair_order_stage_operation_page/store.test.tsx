@@ -6,7 +6,8 @@ import { Maintain } from '../../../models/repair_list';
 import type { RepairOperationType } from '../../../models/repair_order_stage_operation';
 import { saveLocalFile } from '../../../platform/local_files';
 import { useNodeForms, withDevServer } from '../../../testing/dev_server_kit';
-import { recentToasts, resetToastsForTesting, ToastOverlay } from '../../../utils/toast';
+import { recentToasts, resetToastsForTesting } from '../../../utils/toast';
+import { ToastOverlay } from '../../../widgets/toast_overlay';
 import { PhotoFile, PhotoFileStatus } from '../../../widgets/photo_picker';
 import { RepairOrderOperationModel } from './store';
 

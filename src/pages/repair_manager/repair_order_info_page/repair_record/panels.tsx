@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { dataFileUrl } from '../../../../config';
 import { GlobalHelper } from '../../../../global_helper';
 import type { Maintain } from '../../../../models/repair_list';
-import { lazyScreen } from '../../../../utils/lazy_screen';
+import { lazyScreen } from '../../../../widgets/navigator/lazy_screen';
 import { CustomCacheNetworkImage } from '../../../../widgets/custom_cache_network_image';
 import { placeText } from '../../widget/repair_card/texts';
 import { RepairSelectCountList } from '../../widget/select_count_list';

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { closeLoading, resetToastsForTesting, showBanner, showLoading, showToast, ToastOverlay } from './toast';
+import { closeLoading, resetToastsForTesting, showBanner, showLoading, showToast } from '../../utils/toast';
+import { ToastOverlay } from '.';
 
 const loading = () => screen.queryByRole('progressbar');
 

@@ -6,7 +6,7 @@ import { resetAppConfigForTesting } from '../config';
 import { setPackageInfo } from '../platform/package_info';
 import { FakePackageInstaller } from '../platform/fakes/package_installer';
 import { setPackageInstaller } from '../platform/package_installer';
-import { recentLogLines } from './logger';
+import { recentLogLines } from '../logger';
 import { setUpgradeDialog, UpgradeHelper } from './upgrade_helper';
 
 /** A manifest server whose answer each test sets. */
@@ -98,10 +98,23 @@ describe('UpgradeHelper dialog and download', () => {
     installer.report({ id: '1', status: 2, path: '/sdcard/app-release.apk' });
     installer.report({ id: 'other', status: 3, path: '/sdcard/other.apk' });
     installer.report({ id: '1', status: 3, path: undefined });
+    await new Promise((r) => setTimeout(r, 0));
     expect(installer.installs).toEqual([]);
     installer.report({ id: '1', status: 3, path: '/sdcard/app-release.apk' });
     installer.report({ id: '1', status: 3, path: '/sdcard/app-release.apk' });
+    await new Promise((r) => setTimeout(r, 0));
     expect(installer.installs).toEqual(['/sdcard/app-release.apk']);
+    expect(installer.listenerCount).toBe(0);
+  });
+
+  it('a failed download installs nothing and stops listening', async () => {
+    manifest({ version: '1.3.0', description: 'x', downloadUrl: `${origin}/app-release.apk` });
+    consent = true;
+    await UpgradeHelper.getStoreUpgrade();
+    installer.report({ id: '1', status: 4, path: undefined });
+    installer.report({ id: '1', status: 3, path: '/sdcard/app-release.apk' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(installer.installs).toEqual([]);
     expect(installer.listenerCount).toBe(0);
   });
 

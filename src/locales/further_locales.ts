@@ -1,5 +1,5 @@
 import enUS from 'antd-mobile/es/locales/en-US';
-import { chineseLocaleTag, type ToolkitLocale } from './toolkit_locale';
+import { chineseLocaleTag, type ToolkitLocale } from './locale_tag';
 
 type Loader = () => Promise<{ default: ToolkitLocale }>;
 

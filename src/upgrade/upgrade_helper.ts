@@ -1,9 +1,10 @@
 import { appConfig } from '../config';
-import { GlobalHelper } from '../global_helper';
 import { platformName } from '../platform/device';
 import { packageInfo } from '../platform/package_info';
-import { DOWNLOAD_COMPLETE, packageInstaller } from '../platform/package_installer';
-import { compareVersions, parseVersion } from './version';
+import { packageInstaller } from '../platform/package_installer';
+import { logger } from '../logger';
+import { compareVersions, parseVersion } from '../utils/version';
+import { downloadPackage } from './download';
 
 export interface Appcast {
   version?: unknown;
@@ -65,7 +66,7 @@ export class UpgradeHelper {
       if (!latest || !installed) throw new Error('version not readable');
       if (typeof downloadUrl === 'string' && !trustedDownload(downloadUrl)) throw new Error('download address not trusted');
       if (compareVersions(latest, installed) > 0) {
-        GlobalHelper.logger.d(`latestVersion${String(version)}`);
+        logger.d(`latestVersion${String(version)}`);
         UpgradeHelper._hasUpgrade = true;
         return true;
       }
@@ -97,28 +98,29 @@ export class UpgradeHelper {
     } finally {
       UpgradeHelper._offering = false;
     }
-    if (accepted) await UpgradeHelper._downloadAPK(downloadUrl);
+    // The download runs on with the system's notification; the offer is over once it has started.
+    if (accepted) void UpgradeHelper._downloadAPK(downloadUrl);
   }
 
-  /** Downloads and installs; listens only to this download, and asks for one install. */
+  /** Downloads the package, then hands it to the system installer once. */
   private static async _downloadAPK(url: string): Promise<void> {
     const installer = packageInstaller();
     if (!installer) return;
     // The service's own notification tells the user about a failed download; here it is only logged.
-    const failed = (err: unknown) => GlobalHelper.logger.e(`upgrade: ${err instanceof Error ? err.message : String(err)}`);
-    let id: string | undefined;
+    const failed = (err: unknown) => logger.e(`upgrade: ${err instanceof Error ? err.message : String(err)}`);
+    let path: string | undefined;
     try {
-      id = await installer.download(url, 'app-release.apk');
+      path = await downloadPackage(installer, url, 'app-release.apk');
     } catch (err) {
       failed(err);
       return;
     }
-    if (id === undefined) return;
-    const stop = installer.onProgress((report) => {
-      if (report.status !== DOWNLOAD_COMPLETE || report.id !== id || !report.path) return;
-      stop();
-      installer.install(report.path).then((started) => GlobalHelper.logger.d(`install: ${started}`), failed);
-    });
+    if (path === undefined) return;
+    try {
+      logger.d(`install: ${await installer.install(path)}`);
+    } catch (err) {
+      failed(err);
+    }
   }
 
   /** Tests only. */

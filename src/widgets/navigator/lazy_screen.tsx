@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import { CircularProgress } from '../widgets/custom_cache_network_image/indicators';
-import { ScreenLoadError } from '../widgets/navigator/route_error';
+import { CircularProgress } from '../custom_cache_network_image/indicators';
+import { ScreenLoadError } from './route_error';
 
 interface LoadAttempt<P> {
   Screen: ComponentType<P>;
