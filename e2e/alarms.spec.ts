@@ -105,6 +105,14 @@ test.describe('alarm centre', () => {
     await snap('counts-unreadable');
   });
 
+  test('counts whose request fails read "--" over the listed events, not 0', async ({ page, devServer, snap }) => {
+    await devServer.control('fail', { path: '/alarm-handle/app/count', status: 500, body: { message: '服务繁忙' } });
+    await openAlarmCentre(page, 'ALARM_MANAGER');
+    await expect(page.locator('.alarm-card')).toHaveCount(10);
+    for (const label of ['今日接警', '历史接警', '未完成']) await expect(count(page, label)).toHaveText('--');
+    await snap('counts-failed');
+  });
+
   test('others may not dispatch: the centre says so and sends nothing', async ({ page, devServer }) => {
     await openAlarmCentre(page, 'REPAIRER');
     await devServer.control('requests/clear');

@@ -195,6 +195,17 @@ test('a failed list offers a retry; a check that cannot reach the server says so
   await expect(top(page).locator('.cleaner-form, .qr-scan-error-title')).toHaveCount(0);
 });
 
+test('counts whose request fails read "--" over the listed plans, not 0; a later refresh brings them', async ({ page, devServer, snap }) => {
+  await devServer.control('fail', { path: '/cleaning-plan-statistics', status: 500, body: { message: '服务繁忙' } });
+  await openModule(page, 'CLEANER');
+  expect(await counts(page)).toEqual({ 未保洁: '--', 已保洁: '--', 保洁成功: '--', 保洁失败: '--' });
+  await settled(page);
+  await snap('counts-failed');
+  // The counts come again with the list's first page, as after working a plan.
+  await top(page).getByRole('tab', { name: '今日工单' }).click();
+  await expect.poll(async () => Object.values(await counts(page)).every((value) => /^\d+$/.test(value))).toBe(true);
+});
+
 test('a supervisor patrols: one position qualified, one not with a photo; history and record show both', async ({
   page,
   snap,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDevServer } from '../../../testing/dev_server_kit';
+import { clearFault, requestFaults } from '../../../testing/failure_kit';
 import { AlarmEventsModel } from './store';
 
 const server = withDevServer('ALARM_MANAGER');
@@ -27,6 +28,15 @@ describe('the alarm centre counts', () => {
     await server.answer(COUNT, body);
     await store.getStatistics();
     expect([counts(store), told]).toEqual([shown, 1]);
+  });
+
+  it.each(requestFaults)('a first request that fails by $name leaves the counts "--", never 0', async (fault) => {
+    const store = new AlarmEventsModel();
+    expect(counts(store)).toEqual([undefined, undefined, undefined]);
+    await fault.arrange(server, COUNT);
+    await store.getStatistics();
+    clearFault(server);
+    expect(counts(store)).toEqual([undefined, undefined, undefined]);
   });
 
   it('a failed request keeps the counts on show', async () => {

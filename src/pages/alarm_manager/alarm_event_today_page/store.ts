@@ -12,10 +12,10 @@ export async function alarmPage(request: Promise<{ data: string }>): Promise<Pag
 
 /** The alarm centre: the three counts and today's events; every refresh reloads the counts too. */
 export class AlarmEventsModel extends PagedListModel<AlarmEvent> {
-  /** None: the last reply had no readable count there ("--"). */
-  todayAlarm: number | undefined = 0;
-  history: number | undefined = 0;
-  notHandle: number | undefined = 0;
+  /** None ("--"): not loaded yet, or the last reply had no readable count there; a failure never reads as 0. */
+  todayAlarm: number | undefined;
+  history: number | undefined;
+  notHandle: number | undefined;
 
   protected override fetchPage(page: number): Promise<PageReply<AlarmEvent>> {
     return alarmPage(AlarmApi.getTodayAlarmList(page));
@@ -28,7 +28,7 @@ export class AlarmEventsModel extends PagedListModel<AlarmEvent> {
 
   /**
    * Each count is read on its own: an unreadable one becomes none ("--"), the others take their new
-   * values. A failed request (toasted by the client) keeps the counts on show.
+   * values. A failed request (toasted by the client) keeps the counts on show, "--" before any came.
    */
   async getStatistics(): Promise<void> {
     let data: string;

@@ -10,7 +10,7 @@ import { WorkCard } from './work_card';
 
 const tabs = [new TabBarButtonItem<PlanListType>('今日工单', 'TODAY'), new TabBarButtonItem<PlanListType>('计划工单', 'PLAN')];
 
-/** Today's four counts side by side. */
+/** Today's four counts side by side: "--" until they came (a failed request never reads as 0), an absent one 0. */
 export function StatisticsCard({ store }: { store: CleanerWorkOrdersModel }): ReactElement {
   useListenable(store);
   const w = roleWord(useListenable(currentUser()).roleEnum);
@@ -25,7 +25,7 @@ export function StatisticsCard({ store }: { store: CleanerWorkOrdersModel }): Re
     <div className="cleaner-statistics">
       {cells.map(([label, value]) => (
         <div className="cleaner-statistics-cell" key={label} aria-label={label}>
-          <span className="cleaner-statistics-value">{value ?? 0}</span>
+          <span className="cleaner-statistics-value">{s === undefined ? '--' : (value ?? 0)}</span>
           <span className="cleaner-statistics-label">{label}</span>
         </div>
       ))}
