@@ -4,6 +4,7 @@ import { ConfigProvider } from 'antd-mobile';
 import { GlobalHelper } from './global_helper';
 import { HomeScreen, loadHomePage, prefetchHomePage } from './pages/home_page/entry';
 import { LoginPage } from './pages/login_page';
+import { NotificationHelper } from './notification_helper';
 import { devShowcaseEntry } from './pages/dev_showcase/entry';
 import { installPlatform } from './platform';
 import { setPlatformForTesting } from './platform/device';
@@ -29,7 +30,10 @@ function startUpTask(isLogin: boolean): void {
   currentUser()
     .getInfo()
     .then(
-      () => void WebsocketHelper.init(),
+      () => {
+        void WebsocketHelper.init();
+        NotificationHelper.sessionStarted(currentUser().accountId);
+      },
       () => {},
     );
 }
@@ -86,6 +90,8 @@ function installDevSwitches(): void {
 
 async function main(): Promise<void> {
   await installPlatform(() => GlobalHelper.history.maybePop());
+  // Before the first screen: the tap that started the app waits for the sign-in, not for a push message.
+  void NotificationHelper.listenForTaps();
   if (__DEV_TOOLS__) installDevSwitches();
   setSignOutEffects({ endSession: () => WebsocketHelper.disconnect(), loginScreen: () => <LoginPage /> });
   // The dialog lives with the personal centre, in the chunk after sign-in.

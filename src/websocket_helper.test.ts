@@ -77,7 +77,7 @@ describe('WebsocketHelper', () => {
 
     await devControl(server.url, 'push', { accountId: account.id, content: '门诊楼 2F 空调漏水', repairJobId: '42' });
     const shown = await until(() => notifications.shown[0]);
-    expect(shown).toMatchObject({ title: '报修通知', body: '门诊楼 2F 空调漏水', payload: '42' });
+    expect(shown).toMatchObject({ title: '报修通知', body: '门诊楼 2F 空调漏水', payload: '42', account: account.id });
 
     const lines = recentLogLines.map((l) => l.message);
     expect(lines).toContain(`[Websocket]连接成功==> ${server.url}/ws`);
@@ -164,17 +164,17 @@ describe('WebsocketHelper', () => {
 
 describe('NotificationHelper', () => {
   it('numbers notifications in a run and initialises once', async () => {
-    await Promise.all([NotificationHelper.showNotification('a', '1'), NotificationHelper.showNotification('b', '1')]);
+    await Promise.all([NotificationHelper.showNotification('a', '1', 'u-1'), NotificationHelper.showNotification('b', '1', 'u-1')]);
     expect(notifications.initializeCalls).toBe(1);
     expect(notifications.shown.map((n) => n.id)).toEqual([0, 1]);
   });
 
   it('keeps the first message when the initialisation is slow, and retries a failed one', async () => {
     notifications.failInitialize = true;
-    await NotificationHelper.showNotification('lost', '1');
+    await NotificationHelper.showNotification('lost', '1', 'u-1');
     expect(notifications.shown).toHaveLength(0);
     notifications.failInitialize = false;
-    await NotificationHelper.showNotification('shown', '2');
+    await NotificationHelper.showNotification('shown', '2', 'u-1');
     expect(notifications.initializeCalls).toBe(2);
     expect(notifications.shown.map((n) => n.body)).toEqual(['shown']);
   });

@@ -63,6 +63,7 @@ export class WebsocketHelper {
 
   static disconnect(): void {
     WebsocketHelper._session++;
+    NotificationHelper.sessionEnded();
     const client = WebsocketHelper._client;
     WebsocketHelper._client = undefined;
     if (client) void client.deactivate();
@@ -72,13 +73,14 @@ export class WebsocketHelper {
     if (WebsocketHelper._client !== client) return;
     const token = await getToken();
     if (WebsocketHelper._client !== client || !client.connected) return;
-    client.subscribe(`/user/${currentUser().accountId}/sendUser`, (frame) => WebsocketHelper._subscribeCallback(frame), {
+    const account = currentUser().accountId;
+    client.subscribe(`/user/${account}/sendUser`, (frame) => WebsocketHelper._subscribeCallback(frame, account), {
       Authorization: token,
     });
     GlobalHelper.logger.d('[Websocket]订阅成功==> /user/sendUser');
   }
 
-  private static _subscribeCallback(frame: IMessage): void {
+  private static _subscribeCallback(frame: IMessage, account: string): void {
     GlobalHelper.logger.d(frame.body);
     let message: unknown;
     try {
@@ -89,7 +91,7 @@ export class WebsocketHelper {
     if (!message || typeof message !== 'object' || Array.isArray(message)) return;
     const { content, repairJobId } = message as Record<string, unknown>;
     if (typeof content !== 'string' || typeof repairJobId !== 'string') return;
-    void NotificationHelper.showNotification(content, repairJobId);
+    void NotificationHelper.showNotification(content, repairJobId, account);
   }
 
   /** True while a client exists (connected or reconnecting). */

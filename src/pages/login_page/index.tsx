@@ -7,6 +7,7 @@ import { currentUser } from '../../store';
 import { showToast } from '../../utils/toast';
 import { cleanToken, getCacheString, setCacheString, setToken } from '../../utils/utils';
 import { WebsocketHelper } from '../../websocket_helper';
+import { NotificationHelper } from '../../notification_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
 import { Scaffold } from '../../widgets/scaffold';
@@ -52,6 +53,7 @@ export async function onLogin(account: string, password: string): Promise<void> 
   }
   void WebsocketHelper.init();
   void GlobalHelper.history.pushAndRemoveUntil(<HomeScreen />);
+  NotificationHelper.sessionStarted(currentUser().accountId);
   void setCacheString(loginCacheText(account, password));
 }
 

@@ -83,24 +83,38 @@ describe('CapacitorSecureStorage', () => {
 });
 
 describe('CapacitorNotifications', () => {
-  function notificationPlugin(permission: 'granted' | 'denied' = 'granted') {
+  /** Android below 8 has no channels: the plugin then refuses `createChannel` as unavailable. */
+  const unavailable = () => Promise.reject(Object.assign(new Error('not available'), { code: 'UNAVAILABLE' }));
+
+  function notificationPlugin({ permission = 'granted', channels: withChannels = true }: { permission?: 'granted' | 'denied'; channels?: boolean } = {}) {
     const taps = listeners<ActionPerformed>();
+    /** As the plugin does, a tap that comes before any listener (the one that started the app) waits for the first. */
+    let held: ActionPerformed | undefined;
     const scheduled: ScheduleOptions['notifications'] = [];
     const channels: string[] = [];
     const plugin: Plugin<typeof CapacitorNotifications> = {
       requestPermissions: async () => ({ display: permission }),
-      createChannel: async (channel) => void channels.push(channel.id),
+      createChannel: async (channel) => (withChannels ? void channels.push(channel.id) : unavailable()),
       schedule: async (options) => {
         scheduled.push(...options.notifications);
         return { notifications: options.notifications.map((n) => ({ id: n.id })) };
       },
-      addListener: ((_event: 'localNotificationActionPerformed', listener: (action: ActionPerformed) => void) => taps.add(listener)) as Plugin<
-        typeof CapacitorNotifications
-      >['addListener'],
+      addListener: ((_event: 'localNotificationActionPerformed', listener: (action: ActionPerformed) => void) => {
+        const handle = taps.add(listener);
+        if (held) listener(held);
+        held = undefined;
+        return handle;
+      }) as Plugin<typeof CapacitorNotifications>['addListener'],
     };
-    const tap = (extra: unknown) => taps.emit({ actionId: 'tap', notification: { id: 0, title: '', body: '', extra } });
+    const tap = (extra: unknown) => {
+      const action = { actionId: 'tap', notification: { id: 0, title: '', body: '', extra } };
+      if (taps.size > 0) taps.emit(action);
+      else held = action;
+    };
     return { plugin, scheduled, channels, taps, tap };
   }
+
+  const openedJobs = (push: { mock: { calls: unknown[][] } }) => push.mock.calls.map((call) => (call[0] as ReactElement<{ arguments: string }>).props.arguments);
 
   it.each([
     ['android', ['your channel id']],
@@ -109,27 +123,69 @@ describe('CapacitorNotifications', () => {
     const native = notificationPlugin();
     setLocalNotifications(new CapacitorNotifications(native.plugin, platform));
     const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
-    await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7');
+    await NotificationHelper.listenForTaps();
+    NotificationHelper.sessionStarted('u-1');
+    await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7', 'u-1');
     expect(native.channels).toEqual(channels);
-    expect(native.scheduled).toMatchObject([{ id: 0, title: '报修通知', body: '门诊楼3层漏水', extra: { payload: 'rj-7' }, channelId: 'your channel id', autoCancel: true }]);
+    expect(native.scheduled).toMatchObject([
+      { id: 0, title: '报修通知', body: '门诊楼3层漏水', extra: { payload: 'rj-7', account: 'u-1' }, channelId: 'your channel id', autoCancel: true },
+    ]);
 
-    native.tap({ payload: 'rj-7' });
-    expect(push).toHaveBeenCalledTimes(1);
-    expect((push.mock.calls[0][0] as ReactElement<{ arguments: string }>).props.arguments).toBe('rj-7');
+    native.tap(native.scheduled[0].extra);
+    expect(openedJobs(push)).toEqual(['rj-7']);
     native.tap(undefined);
-    expect(push).toHaveBeenCalledTimes(1);
+    native.tap({ payload: 'rj-8', account: 'u-2' });
+    expect(openedJobs(push)).toEqual(['rj-7']);
   });
 
-  it('a refused permission (Android 13) shows nothing; tried again at the next message, a tap still opens one screen', async () => {
-    const native = notificationPlugin('denied');
+  it('Android 6 and 7, which have no channels: the repair message is shown all the same', async () => {
+    const native = notificationPlugin({ channels: false });
+    setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
+    await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7', 'u-1');
+    await NotificationHelper.showNotification('急诊楼1层停电', 'rj-8', 'u-1');
+    expect(native.scheduled.map((n) => n.body)).toEqual(['门诊楼3层漏水', '急诊楼1层停电']);
+  });
+
+  it('a refused permission (Android 13) shows nothing, and is asked again at the next message', async () => {
+    const native = notificationPlugin({ permission: 'denied' });
+    const asked = vi.spyOn(native.plugin, 'requestPermissions');
+    setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
+    await NotificationHelper.showNotification('a', 'rj-1', 'u-1');
+    await NotificationHelper.showNotification('b', 'rj-2', 'u-1');
+    expect([native.scheduled, asked.mock.calls.length]).toEqual([[], 2]);
+  });
+
+  // The tap that started the app: the plugin holds it until the app listens, at start-up.
+  it.each([
+    ['the account it was shown to signs in: the job opens then, once', ['u-1', 'u-1'], ['rj-7']],
+    ['another account signs in: it is dropped, also for a later sign-in of the first', ['u-2', 'u-1'], []],
+  ])('a tap before any push message, when %s', async (_case, signIns, opened) => {
+    const native = notificationPlugin();
+    native.tap({ payload: 'rj-7', account: 'u-1' });
     setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
     const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
-    await NotificationHelper.showNotification('a', 'rj-1');
-    await NotificationHelper.showNotification('b', 'rj-2');
+    await NotificationHelper.listenForTaps();
+    await NotificationHelper.listenForTaps();
+    expect([openedJobs(push), native.taps.size]).toEqual([[], 1]);
+    for (const account of signIns) {
+      NotificationHelper.sessionStarted(account);
+      NotificationHelper.sessionEnded();
+    }
+    expect(openedJobs(push)).toEqual(opened);
     expect(native.scheduled).toEqual([]);
-    expect(native.taps.size).toBe(1);
-    native.tap({ payload: 'rj-1' });
-    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap after the sign-out waits for the next sign-in of that account', async () => {
+    const native = notificationPlugin();
+    setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
+    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
+    await NotificationHelper.listenForTaps();
+    NotificationHelper.sessionStarted('u-1');
+    NotificationHelper.sessionEnded();
+    native.tap({ payload: 'rj-7', account: 'u-1' });
+    expect(openedJobs(push)).toEqual([]);
+    NotificationHelper.sessionStarted('u-1');
+    expect(openedJobs(push)).toEqual(['rj-7']);
   });
 });
 
@@ -314,6 +370,17 @@ describe('CapacitorPackageInstaller', () => {
     expect(reports.at(-1)).toEqual({ id, status: DOWNLOAD_FAILED, path: undefined, progress: 30 });
     expect(native.notices.at(-1)).toBe('新版本下载失败: 请检查网络后重试');
     expect(native.progress.size).toBe(0);
+  });
+
+  it('Android 6 and 7, which have no channels: the progress is shown in the notification all the same', async () => {
+    const native = installerPlugins();
+    native.plugins.notifications.createChannel = () => Promise.reject(Object.assign(new Error('not available'), { code: 'UNAVAILABLE' }));
+    const installer = new CapacitorPackageInstaller(native.plugins);
+    await installer.download(URL_APK, 'app-release.apk');
+    native.bytes(500);
+    native.finish({ path: CACHE_URI });
+    await flush();
+    expect(native.notices).toEqual(['正在下载新版本: 正在下载…', '正在下载新版本: 已下载 50%', 'cleared']);
   });
 
   it('an installer that cannot be opened fails the install', async () => {

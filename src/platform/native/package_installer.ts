@@ -2,6 +2,7 @@ import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { createChannelWhereThereAre } from './notifications';
 import {
   DOWNLOAD_COMPLETE,
   DOWNLOAD_FAILED,
@@ -90,7 +91,7 @@ export class CapacitorPackageInstaller implements PackageInstaller {
   private notify(title: string, body: string): Promise<void> {
     const { notifications } = this.plugins;
     return this.inOrder(async () => {
-      this.channel ??= notifications.createChannel({ id: DOWNLOAD_CHANNEL_ID, name: '版本更新', importance: 2, vibration: false, lights: false });
+      this.channel ??= createChannelWhereThereAre(notifications, { id: DOWNLOAD_CHANNEL_ID, name: '版本更新', importance: 2, vibration: false, lights: false });
       await this.channel.catch((error: unknown) => {
         this.channel = undefined;
         throw error;
