@@ -83,7 +83,7 @@ describe('CapacitorSecureStorage', () => {
 });
 
 describe('CapacitorNotifications', () => {
-  /** Android below 8 has no channels: the plugin then refuses `createChannel` as unavailable. */
+  /** Android 7 has no channels: the plugin then refuses `createChannel` as unavailable. */
   const unavailable = () => Promise.reject(Object.assign(new Error('not available'), { code: 'UNAVAILABLE' }));
 
   function notificationPlugin({ permission = 'granted', channels: withChannels = true }: { permission?: 'granted' | 'denied'; channels?: boolean } = {}) {
@@ -138,7 +138,7 @@ describe('CapacitorNotifications', () => {
     expect(openedJobs(push)).toEqual(['rj-7']);
   });
 
-  it('Android 6 and 7, which have no channels: the repair message is shown all the same', async () => {
+  it('Android 7, which has no channels: the repair message is shown all the same', async () => {
     const native = notificationPlugin({ channels: false });
     setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
     await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7', 'u-1');
@@ -362,17 +362,20 @@ describe('CapacitorPackageInstaller', () => {
     expect(native.opened).toEqual([{ filePath: CACHE_URI, contentType: 'application/vnd.android.package-archive', openWithDefault: true }]);
   });
 
-  it('a failed download says so in its notification and reports the failure, with no file to install', async () => {
+  it.each([
+    ['the network or the server', new Error('HTTP 404'), '请检查网络后重试'],
+    ['a storage permission refused (Android 7 to 10)', Object.assign(new Error('user denied permission request'), { code: 'OS-PLUG-FLTR-0006' }), '请允许存储权限后重试'],
+  ])('a download failed by %s says why in its notification and reports the failure, with no file to install', async (_case, error, advice) => {
     const { native, reports, id } = await startDownload();
     native.bytes(300);
-    native.fail(new Error('HTTP 404'));
+    native.fail(error);
     await flush();
     expect(reports.at(-1)).toEqual({ id, status: DOWNLOAD_FAILED, path: undefined, progress: 30 });
-    expect(native.notices.at(-1)).toBe('新版本下载失败: 请检查网络后重试');
+    expect(native.notices.at(-1)).toBe(`新版本下载失败: ${advice}`);
     expect(native.progress.size).toBe(0);
   });
 
-  it('Android 6 and 7, which have no channels: the progress is shown in the notification all the same', async () => {
+  it('Android 7, which has no channels: the progress is shown in the notification all the same', async () => {
     const native = installerPlugins();
     native.plugins.notifications.createChannel = () => Promise.reject(Object.assign(new Error('not available'), { code: 'UNAVAILABLE' }));
     const installer = new CapacitorPackageInstaller(native.plugins);

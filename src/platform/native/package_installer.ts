@@ -22,6 +22,10 @@ export interface InstallerPlugins {
 export const DOWNLOAD_CHANNEL_ID = 'package-download';
 export const DOWNLOAD_NOTIFICATION_ID = 1_000_000;
 const APK_TYPE = 'application/vnd.android.package-archive';
+/** The plugin's code for a storage permission the user refused (it asks for one below Android 11). */
+const STORAGE_REFUSED = 'OS-PLUG-FLTR-0006';
+
+const codeOf = (error: unknown) => (error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined);
 
 function percentOf(progress: ProgressStatus): number {
   if (!progress.lengthComputable || progress.contentLength <= 0) return 0;
@@ -69,9 +73,9 @@ export class CapacitorPackageInstaller implements PackageInstaller {
         void this.clearNotice();
         this.report({ id, status: DOWNLOAD_COMPLETE, path: result.path ?? uri, progress: 100 });
       },
-      () => {
+      (error: unknown) => {
         void progressed.remove();
-        void this.notify('新版本下载失败', '请检查网络后重试');
+        void this.notify('新版本下载失败', codeOf(error) === STORAGE_REFUSED ? '请允许存储权限后重试' : '请检查网络后重试');
         this.report({ id, status: DOWNLOAD_FAILED, path: undefined, progress: Math.max(shown, 0) });
       },
     );

@@ -88,6 +88,26 @@ describe('what the shells declare', () => {
     expect(opener).toMatch(/<cache-path [^>]*path="\."/);
   });
 
+  const pluginSource = (dir: string, file: string) => readFileSync(path.join(root, 'node_modules', dir, 'android/src/main/java', file), 'utf8');
+
+  it('the upgrade download may ask for storage on Android 7 to 10, as the transfer plugin does there whatever the folder', () => {
+    const transfer = pluginSource('@capacitor/file-transfer', 'com/capacitorjs/plugins/filetransfer/FileTransferPlugin.kt');
+    expect(transfer).toMatch(/strings = \[Manifest\.permission\.READ_EXTERNAL_STORAGE, Manifest\.permission\.WRITE_EXTERNAL_STORAGE\]/);
+    expect(transfer).toMatch(/SDK_INT >= Build\.VERSION_CODES\.R \|\| getPermissionState/);
+    // Android 11 (R, API 30) and later neither ask nor grant them.
+    for (const permission of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" android:maxSdkVersion="29" />`);
+    }
+  });
+
+  it('the oldest Android the shell installs on takes the package the upgrade hands to its installer', () => {
+    // The file opener hands out a content:// address of its FileProvider, which the installer takes from Android 7 (API 24) on.
+    const opener = pluginSource('@capacitor-community/file-opener', 'com/ryltsov/alex/plugins/file/opener/FileOpenerPlugin.java');
+    expect(opener).toMatch(/Uri path = FileProvider\.getUriForFile\(/);
+    expect(opener).not.toMatch(/Uri\.fromFile/);
+    expect(Number(/minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1])).toBe(24);
+  });
+
   it('plain http is refused by default, the network security config in force', () => {
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
     expect(manifest).not.toContain('usesCleartextTraffic');
