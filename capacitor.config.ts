@@ -16,7 +16,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
-      // The launcher icon (res/drawable/ic_notification.xml), as the notifications' small icon.
+      // The app's mark in white on transparent (res/drawable/ic_notification.xml, from `npm run shell:art`).
       smallIcon: 'ic_notification',
     },
   },

@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, write
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { networkSecurityConfig, NETWORK_SECURITY_CONFIG_PATH } from './network_security';
+import { MARK_SOURCE, shellArt } from './shell_art';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -112,6 +113,44 @@ describe('what the shells declare', () => {
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
     expect(manifest).not.toContain('usesCleartextTraffic');
     expect(read(NETWORK_SECURITY_CONFIG_PATH)).toBe(networkSecurityConfig(''));
+  });
+});
+
+describe("the shells' art", () => {
+  const art = shellArt(read(MARK_SOURCE));
+  const pictures = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '--', 'android/app/src/main/res', 'ios/App/App/Assets.xcassets'], { cwd: root, encoding: 'utf8' })
+    .split('\n')
+    .filter((file) => /\.(png|jpe?g|webp)$/.test(file) || /drawable.*\.xml$/.test(file));
+  /** A PNG's width, height and whether it holds transparency (its colour type). */
+  const pngInfo = (file: string) => {
+    const head = readFileSync(path.join(root, file)).subarray(0, 26);
+    return { width: head.readUInt32BE(16), height: head.readUInt32BE(20), alpha: head[25] === 4 || head[25] === 6 };
+  };
+
+  it('every launcher icon, splash screen and the notification icon is made from the one source image, as `npm run shell:art` writes it', async () => {
+    expect(pictures.filter((file) => !art.some((a) => a.path === file))).toEqual([]);
+    for (const file of art) {
+      const made = await file.content();
+      expect(readFileSync(path.join(root, file.path)).equals(typeof made === 'string' ? Buffer.from(made) : made), file.path).toBe(true);
+    }
+  }, 30_000);
+
+  it.each([
+    ['android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png', 192, true],
+    ['android/app/src/main/res/mipmap-mdpi/ic_launcher_foreground.png', 108, true],
+    ['android/app/src/main/res/drawable-port-xxxhdpi/splash.png', 1280, false],
+    // The App Store refuses an icon with transparency.
+    ['ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 1024, false],
+  ])('%s is %i wide, transparency %s', (file, width, alpha) => {
+    expect(pngInfo(file)).toMatchObject({ width, alpha });
+  });
+
+  it('the notifications\' small icon is a vector of the mark in white on transparent, which is all Android draws of it', () => {
+    const icon = read('android/app/src/main/res/drawable/ic_notification.xml');
+    expect(read('capacitor.config.ts')).toContain("smallIcon: 'ic_notification'");
+    expect(icon).toMatch(/^<\?xml[^>]*>\s*<!--[^>]*-->\s*<vector /);
+    expect([...icon.matchAll(/android:fillColor="([^"]+)"/g)].map((m) => m[1])).toEqual(['#FFFFFFFF', '#FFFFFFFF']);
+    expect(icon).not.toMatch(/@mipmap|@drawable|strokeColor|<bitmap/);
   });
 });
 
