@@ -10,7 +10,7 @@ import { installPlatform } from './platform';
 import { setPlatformForTesting } from './platform/device';
 import { FakePackageInstaller } from './platform/fakes/package_installer';
 import { setPackageInstaller } from './platform/package_installer';
-import { setSignOutEffects } from './servers/http_util';
+import { setSignOutEffects } from './servers/sign_out';
 import { currentUser } from './store';
 import { ToastOverlay } from './widgets/toast_overlay';
 import { setUpgradeDialog, UpgradeHelper } from './upgrade/upgrade_helper';

@@ -23,10 +23,10 @@ import {
   holdFailureNotice,
   httpUtil,
   resetHttpUtilForTesting,
-  setSignOutEffects,
   showFailureNotice,
   type HttpResponse,
 } from './http_util';
+import { setSignOutEffects } from './sign_out';
 import { pointClientAt, signInClient } from '../testing/client_for_tests';
 
 let server: RunningServer;

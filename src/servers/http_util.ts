@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
 import { appConfig } from '../config';
 import { GlobalHelper } from '../global_helper';
-import { cleanToken, getToken } from '../utils/utils';
+import { getToken } from '../utils/utils';
 import { showToast } from '../utils/toast';
+import { signOut } from './sign_out';
 import { encodeJson, encodeQuery, refusedPath, type JsonBody, type QueryMap } from './query';
 
 export { pathSegment } from './query';
@@ -48,28 +48,6 @@ const SIGN_IN_PATHS = ['/auth/mobile-password/login', '/auth/sms-code/login'];
 const LOST_ACCOUNT_PATHS = ['/account', '/account/info'];
 
 const TIMEOUT_MS = 40000;
-
-/** What a sign-out does beside clearing the token; the root registers it, so this client imports nothing above it. */
-export interface SignOutEffects {
-  /** Ends what belongs to the signed-in session (the push channel). */
-  endSession(): void;
-  /** The screen that then replaces the whole stack. */
-  loginScreen(): ReactElement;
-}
-
-let signOutEffects: SignOutEffects | undefined;
-
-/** The root registers the sign-out's effects here; the client runs them when the server refuses the token. */
-export function setSignOutEffects(effects: SignOutEffects): void {
-  signOutEffects = effects;
-}
-
-async function signOut(): Promise<void> {
-  await cleanToken();
-  if (!signOutEffects) return;
-  signOutEffects.endSession();
-  void GlobalHelper.history.pushAndRemoveUntil(signOutEffects.loginScreen());
-}
 
 function messageOf(body: unknown): string | undefined {
   if (typeof body !== 'string' || body === '') return undefined;

@@ -4,19 +4,17 @@ import { assetUrl } from '../../assets/icons';
 import { dataFileUrl } from '../../config';
 import { GlobalHelper } from '../../global_helper';
 import type { UserInfo } from '../../models/user_info';
+import { signOut } from '../../servers/sign_out';
 import { currentUser } from '../../store';
 import { lightTheme } from '../../theme_data';
 import { useListenable, useScreenStore } from '../../utils/change_notifier';
 import { argbFrom, argbToCss, blueOf, greenOf, redOf } from '../../utils/material_color';
 import { UpgradeHelper } from '../../upgrade/upgrade_helper';
-import { cleanToken } from '../../utils/utils';
-import { WebsocketHelper } from '../../websocket_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomCacheNetworkImage } from '../../widgets/custom_cache_network_image';
 import { LoadFailedState, StaleNotice } from '../../widgets/paged_list';
 import { SelectorItem, showBottomSelector } from '../../widgets/show_bottom_selector';
 import { ChangePasswordPage } from '../change_password';
-import { LoginPage } from '../login_page';
 import { CleanerManagerPage, MyReportPage, RepairerStatisticPage, TransportWorkOrdersPage } from '../lazy_modules';
 import { AppVersion } from './app_version';
 import { CheckVersion } from './check_version';
@@ -33,13 +31,6 @@ const screens: Record<MenuTarget, () => ReactElement> = {
 };
 
 const appBarColor = lightTheme.appBar.backgroundColor;
-
-/** Logout: no question, no request; the login screen becomes the only screen. */
-export async function loginOut(): Promise<void> {
-  await cleanToken();
-  WebsocketHelper.disconnect();
-  void GlobalHelper.history.pushAndRemoveUntil(<LoginPage />);
-}
 
 async function onChangeStatus(): Promise<void> {
   const choice = await showBottomSelector(GlobalHelper.context, [
@@ -93,7 +84,7 @@ export function MyCenterPage(): ReactElement {
           title="个人中心"
           className="my-center-app-bar"
           right={
-            <button type="button" className="my-center-logout" aria-label="退出登录" onClick={() => void loginOut()}>
+            <button type="button" className="my-center-logout" aria-label="退出登录" onClick={() => void signOut()}>
               <SignOutIcon />
             </button>
           }
