@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
+import { recentLogLines } from '../../logger';
 import { lazyScreen } from './lazy_screen';
 import { AppBar } from '../app_bar';
 import { AppNavigator } from '.';
@@ -22,15 +23,35 @@ const titles = () => screen.queryAllByRole('heading').map((h) => h.textContent);
 const retry = () => act(() => fireEvent.click(screen.getByRole('button', { name: '重试' })));
 const back = () => act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
 
+/**
+ * The render failures of a test. React's development build throws each one again at the window
+ * (React retries a failed render once, so it may come twice); taken there, jsdom does not print it
+ * as an uncaught error and React does not report it on the console.
+ */
+let thrown: unknown[];
+const takeThrown = (event: ErrorEvent) => {
+  thrown.push(event.error);
+  event.preventDefault();
+};
+
 beforeEach(() => {
-  // React reports each caught render error on the console.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  thrown = [];
+  recentLogLines.length = 0;
+  window.addEventListener('error', takeThrown);
 });
 
 afterEach(() => {
+  window.removeEventListener('error', takeThrown);
   cleanup();
-  vi.restoreAllMocks();
 });
+
+/** Holds that the test's failures were `errors` (a name and message each), each one logged once as the screen's failure. */
+function expectFailures(...errors: string[]): void {
+  const texts = thrown.map((e) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+  expect([...new Set(texts)]).toEqual(errors);
+  const logged = recentLogLines.filter((l) => l.level === 'error').map((l) => l.message.split('\n')[0]);
+  expect(logged).toEqual(errors.map((e) => `screen failed: ${e}`));
+}
 
 describe('a screen that throws while rendering', () => {
   let broken = true;
@@ -47,6 +68,7 @@ describe('a screen that throws while rendering', () => {
     expect(screen.getByRole('alert').textContent).toContain('页面出错了');
     back();
     expect(titles()).toEqual(['首页']);
+    expectFailures('Error: bad record');
   });
 
   it('is built anew by the retry', () => {
@@ -57,6 +79,7 @@ describe('a screen that throws while rendering', () => {
     broken = false;
     retry();
     expect(titles()).toEqual(['详情']);
+    expectFailures('Error: bad record');
   });
 
   it('in a dialog: the dialog shows the failure and the page below stays', () => {
@@ -67,6 +90,7 @@ describe('a screen that throws while rendering', () => {
     expect(screen.getByText('首页')).toBeTruthy();
     back();
     expect(titles()).toEqual(['首页']);
+    expectFailures('Error: bad record');
   });
 });
 
@@ -98,6 +122,7 @@ describe('lazyScreen', () => {
     await settle();
     expect(titles()).toEqual(['报修']);
     expect(calls.count).toBe(2);
+    expectFailures('ScreenLoadError: screen not loaded: Failed to fetch dynamically imported module');
   });
 
   it('a new visit after a failed one imports again', async () => {
@@ -110,6 +135,7 @@ describe('lazyScreen', () => {
     await settle();
     expect(titles()).toEqual(['报修']);
     expect(calls.count).toBe(2);
+    expectFailures('ScreenLoadError: screen not loaded: Failed to fetch dynamically imported module');
   });
 
   it('a loaded chunk is imported once for every later visit', async () => {
@@ -122,5 +148,6 @@ describe('lazyScreen', () => {
       back();
     }
     expect(calls.count).toBe(1);
+    expectFailures();
   });
 });
