@@ -38,7 +38,7 @@ test.describe('alarm centre', () => {
     await expect(submit.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await snap('dispatch-busy');
     const reloaded = page.waitForResponse((r) => r.url().includes('/alarm-handle/list/now'));
-    held.letThrough();
+    await held.letThrough();
     await reloaded;
     await expect(first.getByRole('button', { name: '确认' })).toBeVisible();
     await expect(first.locator('.sv-tag-belt')).toHaveText('已派工');
@@ -80,16 +80,11 @@ test.describe('alarm centre', () => {
     await expect(page.getByRole('button', { name: '添加照片' })).toHaveCount(0);
     await snap('close-form');
     // The upload is held until the form has said what it is waiting for.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/datafiles/batch/upload**', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const upload = await holdNext(page, '**/datafiles/batch/upload**');
     await page.getByRole('button', { name: '完成接警' }).click();
     await expect(page.getByText('上传照片中，请等待...')).toBeVisible();
     await snap('close-uploading');
-    release();
+    await upload.letThrough();
     await expect(page.getByRole('heading', { name: '接警管理' })).toBeVisible();
     await expect(event.locator('.sv-tag-belt')).toHaveText('已完成');
     await expect(event.getByRole('button')).toHaveCount(0);

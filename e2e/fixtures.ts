@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -131,24 +131,37 @@ export async function touchDrag(
 }
 
 /**
- * Holds the next request to `url` (a glob, as `page.route` takes) on its way: `reached` settles once
- * the page has sent it; `letThrough()` passes it on to the server, `drop()` resets its connection.
+ * Holds the next request to `url` (a glob, or a test of the URL, as `page.route` takes) on its way:
+ * `reached` settles once the page has sent it; `letThrough()` passes it on to the server and settles
+ * once the page has had the reply, `drop()` resets its connection.
  */
-export async function holdNext(page: Page, url: string): Promise<{ reached: Promise<void>; letThrough: () => void; drop: () => void }> {
+export async function holdNext(
+  page: Page,
+  url: string | ((url: URL) => boolean),
+): Promise<{ reached: Promise<void>; letThrough: () => Promise<void>; drop: () => void }> {
   let decide!: (through: boolean) => void;
   const decided = new Promise<boolean>((resolve) => (decide = resolve));
-  let reach!: () => void;
-  const reached = new Promise<void>((resolve) => (reach = resolve));
+  let reach!: (route: Route) => void;
+  const reachedRoute = new Promise<Route>((resolve) => (reach = resolve));
   await page.route(
     url,
     async (route) => {
-      reach();
+      reach(route);
       if (await decided) await route.continue();
       else await route.abort('connectionreset');
     },
     { times: 1 },
   );
-  return { reached, letThrough: () => decide(true), drop: () => decide(false) };
+  return {
+    reached: reachedRoute.then(() => undefined),
+    async letThrough() {
+      decide(true);
+      const response = await (await reachedRoute).request().response();
+      await response?.finished();
+      await nextFrames(page);
+    },
+    drop: () => decide(false),
+  };
 }
 
 export { expect };

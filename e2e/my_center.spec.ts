@@ -1,5 +1,5 @@
 import type { Page, WebSocket } from '@playwright/test';
-import { nextFrames } from './fixtures';
+import { holdNext, nextFrames } from './fixtures';
 import { expect, homeTab, loginButton, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 
 test.describe('personal centre', () => {
@@ -154,24 +154,15 @@ test.describe('personal centre', () => {
     await page.getByPlaceholder('请输入旧密码').fill(account.password);
     await page.getByPlaceholder('请输入新密码').fill('Changed2025');
 
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let entered!: () => void;
-    const held = new Promise<void>((resolve) => (entered = resolve));
-    let newToken = '';
-    await page.route('**/account/edit-password?**', async (route) => {
-      entered();
-      await gate;
-      const response = await route.fetch();
-      newToken = await response.text();
-      await route.fulfill({ response });
-    });
+    const change = await holdNext(page, '**/account/edit-password?**');
+    const reply = page.waitForResponse((r) => r.url().includes('/account/edit-password'));
     await page.getByRole('button', { name: '提交' }).click();
-    await held;
+    await change.reached;
     await page.getByRole('button', { name: '返回', exact: true }).click();
     await page.getByRole('button', { name: '我的报修' }).click();
     await expect(page.getByRole('heading', { name: '我的报修' })).toBeVisible();
-    release();
+    await change.letThrough();
+    const newToken = await (await reply).text();
     await expect(page.getByText('修改成功!')).toBeVisible();
     await snap('after-late-reply');
     await expect(page.getByRole('heading', { name: '我的报修' })).toBeVisible();

@@ -1,6 +1,6 @@
-import type { Locator, Route } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, serverRequests, signInWithForm, test } from './shell_fixtures';
-import { nextFrames, settled, touchDrag, type DevServer, type Page } from './fixtures';
+import { holdNext, nextFrames, settled, touchDrag, type DevServer, type Page } from './fixtures';
 
 // The picker screens, each pushed from the development showcase with sample input, as a signed-in user.
 
@@ -36,25 +36,6 @@ const marked = (where: Locator) => where.locator('.tree-marked');
 async function searchFor(screen: Locator, text: string): Promise<void> {
   await search(screen).fill(text);
   await search(screen).press('Enter');
-}
-
-/** Holds the replies of the requests that `match` picks until `release` is called. */
-async function holdReplies(page: Page, match: (url: URL) => boolean) {
-  const held: Route[] = [];
-  await page.route(
-    (url) => match(url),
-    (route) => void held.push(route),
-  );
-  return {
-    count: () => held.length,
-    /** Lets the held requests through and waits until the page has had their replies. */
-    async release() {
-      await page.unroute((url) => match(url));
-      for (const route of held) await route.continue();
-      await Promise.all(held.map(async (route) => (await route.request().response())?.finished()));
-      await nextFrames(page);
-    },
-  };
 }
 
 async function queries(devServer: DevServer, path: string): Promise<URLSearchParams[]> {
@@ -130,16 +111,13 @@ test.describe('pickers', () => {
   test('department picker: only the reply to the latest search fills the list', async ({ page }) => {
     const screen = await open(page, '部门选择', '部门选择');
     await expect(rows(screen)).toHaveCount(20);
-    const slow = await holdReplies(
-      page,
-      (url) => url.pathname === '/department/list' && url.searchParams.get('name') === '内科',
-    );
+    const slow = await holdNext(page, (url) => url.pathname === '/department/list' && url.searchParams.get('name') === '内科');
     await searchFor(screen, '内科');
-    await expect.poll(slow.count).toBe(1);
+    await slow.reached;
     await searchFor(screen, '外科');
     await expect(rows(screen)).toHaveText(['外科', '普外科']);
     // The late reply arrives and must change nothing.
-    await slow.release();
+    await slow.letThrough();
     await expect(rows(screen)).toHaveText(['外科', '普外科']);
   });
 
@@ -213,18 +191,15 @@ test.describe('pickers', () => {
   test('area picker: a late reply for the building left behind does not fill the floors', async ({ page }) => {
     const screen = await open(page, '区域选择', '区域选择');
     await expect(mainList(screen)).toHaveCount(3);
-    const slow = await holdReplies(
-      page,
-      (url) => url.pathname === '/getFloorByParkOrBuild' && url.searchParams.get('buildingName') === '门诊楼',
-    );
+    const slow = await holdNext(page, (url) => url.pathname === '/getFloorByParkOrBuild' && url.searchParams.get('buildingName') === '门诊楼');
     await column(screen, '楼栋').getByRole('button', { name: '门诊楼' }).click();
-    await expect.poll(slow.count).toBe(1);
+    await slow.reached;
     // While its floors load, the floors of the building left behind are not on offer.
     await expect(mainList(screen)).toHaveCount(0);
     await column(screen, '楼栋').getByRole('button', { name: '医技楼' }).click();
     await expect(mainList(screen)).toHaveText(['B1', '1F']);
     // The late reply arrives and must change nothing.
-    await slow.release();
+    await slow.letThrough();
     await expect(mainList(screen)).toHaveText(['B1', '1F']);
   });
 

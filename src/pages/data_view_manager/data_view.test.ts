@@ -3,6 +3,7 @@ import { Equipment } from '../../models/equipment';
 import { SensorReal } from '../../models/eq_sensor';
 import { SENSOR_TIMEOUT_MS } from '../../servers/apis/eq_sensor_api';
 import { until, withDevServer } from '../../testing/dev_server_kit';
+import { clearFault, requestFaults } from '../../testing/failure_kit';
 import { listCard, mosaicRows } from './data_sys_page/systems';
 import { SensorDataModel, shownReadings } from './sensor_data_page/store';
 import { SysEqsModel } from './sys_eqs_page/store';
@@ -63,22 +64,29 @@ describe('SysEqsModel', () => {
     expect([store.currentGroup, store.groupItems.map((e) => e.id), store.equipments.length]).toEqual([selected, ids, reply.length]);
   });
 
-  it('a failed first load is shown as failed; its retry loads the devices', async () => {
-    await server.fail(PATH);
+  it.each(requestFaults)('a first load failed by $name is shown as failed; its retry loads the devices', async (fault) => {
+    await fault.arrange(server, PATH);
     const store = new SysEqsModel('电梯');
     await store.start();
     expect([store.loadState, store.equipments]).toEqual(['failed', []]);
+    clearFault(server);
     await store.start();
     expect([store.loadState, store.groupKeys]).toEqual(['ready', ['客梯']]);
   });
 
-  it('a failed reload keeps the devices on show; null is an empty list', async () => {
+  it.each(requestFaults)('a reload failed by $name keeps the devices on show', async (fault) => {
     const store = new SysEqsModel('电梯');
     await store.start();
-    expect(store.equipments.length).toBeGreaterThan(0);
-    await server.fail(PATH);
+    const shown = store.equipments;
+    expect(shown.length).toBeGreaterThan(0);
+    await fault.arrange(server, PATH);
     await store.getList();
-    expect(store.equipments.length).toBeGreaterThan(0);
+    expect([store.equipments, store.loadState]).toEqual([shown, 'ready']);
+  });
+
+  it('a reply of null is an empty list', async () => {
+    const store = new SysEqsModel('电梯');
+    await store.start();
     await server.answer(PATH, 'null');
     await store.getList();
     expect([store.equipments, store.groupKeys]).toEqual([[], []]);
@@ -102,12 +110,14 @@ describe('SensorDataModel', () => {
     expect([store.status, store.equipment.no]).toEqual(['检修', 'DT-ZY-02']);
   });
 
-  it('keeps the last reading after a failed one', async () => {
+  // A reading's own time-out is the hung reading below.
+  const faultsOfAReading = requestFaults.filter((fault) => fault.name !== 'no reply in time');
+  it.each(faultsOfAReading)('keeps the last reading after one failed by $name', async (fault) => {
     const store = new SensorDataModel(new Equipment({ id: 'eq-7011', buildName: '住院楼', elementId: 'el-4102', sysName: '电梯' }));
     await store.getRealData();
     const reading = store.real;
     expect(reading).toBeDefined();
-    await server.fail('/sensor/equipment/query');
+    await fault.arrange(server, '/sensor/equipment/query');
     await store.getRealData();
     expect([store.real, store.busy]).toEqual([reading, false]);
   });

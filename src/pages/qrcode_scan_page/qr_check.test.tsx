@@ -3,11 +3,10 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GlobalHelper } from '../../global_helper';
 import { CleaningApi } from '../../servers/apis/cleaning_api';
-import { resetHttpUtilForTesting } from '../../servers/http_util';
-import { pointClientAt } from '../../testing/client_for_tests';
 import { withScanScreen } from '../../testing/scan_test_kit';
 import { flush, follow } from '../../testing/navigator_test_kit';
 import { until, withDevServer } from '../../testing/dev_server_kit';
+import { requestFaults } from '../../testing/failure_kit';
 import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from './qr_check';
 
 const server = withDevServer('CLEANER');
@@ -30,29 +29,27 @@ async function run(code: string | undefined): Promise<QrCheckOutcome | undefined
 const toasts = (text: string) => screen.queryAllByText(text).length;
 
 describe('the QR check of a place or a device', () => {
-  it.each([
-    { name: 'a code the server takes is accepted', arrange: () => server.answer(PATH, ''), outcome: 'accepted' },
-    { name: 'a code the server refuses is refused', arrange: () => server.fail(PATH, 400), outcome: 'refused' },
-    {
-      name: 'no reply in time is a time-out',
-      arrange: async () => {
-        resetHttpUtilForTesting({ timeout: 300 });
-        await server.hang(PATH);
-      },
-      outcome: 'timeout',
-    },
-    {
-      name: 'no reply at all is unreachable, told once by the client',
-      arrange: async () => pointClientAt({ url: 'http://127.0.0.1:9' }),
-      outcome: 'unreachable',
-      toast: '网络异常，请检查网络',
-    },
-  ])('$name', async ({ arrange, outcome, toast }) => {
-    await arrange();
-    expect(await run('QR-1')).toBe(outcome);
-    if (toast) expect(toasts(toast)).toBe(1);
+  it('a code the server takes is accepted', async () => {
+    await server.answer(PATH, '');
+    expect(await run('QR-1')).toBe('accepted');
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
   });
+
+  const outcomes: Record<string, QrCheckOutcome> = {
+    'a server error': 'refused',
+    'a refusal': 'refused',
+    'no reply in time': 'timeout',
+    'no server': 'unreachable',
+  };
+  it.each(requestFaults.map((fault) => ({ ...fault, outcome: outcomes[fault.name] })))(
+    'after $name the check answers $outcome, told once by the client',
+    async (fault) => {
+      await fault.arrange(server, PATH);
+      expect(await run('QR-1')).toBe(fault.outcome);
+      expect(toasts(fault.toast)).toBe(1);
+      expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    },
+  );
 
   it('leaving the scanner without a code is cancelled and sends nothing', async () => {
     expect(await run(undefined)).toBe('cancelled');

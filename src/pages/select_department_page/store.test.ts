@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Department } from '../../models/department';
 import { withDevServer, until } from '../../testing/dev_server_kit';
+import { clearFault, requestFaults } from '../../testing/failure_kit';
 import { SelectDepartmentModel } from './store';
 
 const server = withDevServer('ADMIN');
@@ -95,13 +96,14 @@ describe('SelectDepartmentModel choice', () => {
     expect(names(store.selectedDepartments)).toEqual(['外科']);
   });
 
-  it('a failed lookup is asked again before "提交" pops; while it fails, nothing is ready', async () => {
-    await server.fail('/department/201/info');
+  it.each(requestFaults)('a lookup failed by $name is asked again before "提交" pops; while it fails, nothing is ready', async (fault) => {
+    await fault.arrange(server, '/department/201/info');
     const store = new SelectDepartmentModel(['201'], false);
     await expect(store.whenSelectedKnown()).rejects.toThrow();
     expect(store.selectedDepartments).toEqual([]);
+    clearFault(server);
     await store.whenSelectedKnown();
     expect(names(store.selectedDepartments)).toEqual(['内科']);
-    expect(await server.queries('/department/201/info')).toHaveLength(2);
+    expect(await server.queries('/department/201/info')).toHaveLength(fault.reachesServer ? 2 : 1);
   });
 });

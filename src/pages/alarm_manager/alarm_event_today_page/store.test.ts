@@ -39,10 +39,10 @@ describe('the alarm centre counts', () => {
     expect(counts(store)).toEqual([undefined, undefined, undefined]);
   });
 
-  it('a failed request keeps the counts on show', async () => {
+  it.each(requestFaults)('a request failed by $name keeps the counts on show', async (fault) => {
     const store = new AlarmEventsModel();
     await store.getStatistics();
-    await server.fail(COUNT);
+    await fault.arrange(server, COUNT);
     await store.getStatistics();
     expect(counts(store)).toEqual([14, 14, 13]);
   });

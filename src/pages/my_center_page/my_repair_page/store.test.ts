@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDevServer } from '../../../testing/dev_server_kit';
+import { requestFaults } from '../../../testing/failure_kit';
 import { getChart, MineReportModel } from './store';
 
 // The seeded reports of 李娜.
@@ -44,13 +45,13 @@ describe('MineReportModel', () => {
     expect(await server.queries('/repair-job/myRepair-statistics')).toEqual(['type=today', 'type=month']);
   });
 
-  it('a failed chart request leaves the pie as it was', async () => {
+  it.each(requestFaults)('a chart request failed by $name leaves the pie as it was', async (fault) => {
     const store = new MineReportModel();
     store.period = '本月';
     await store.getMineCharts();
     const before = store.chartData;
     expect(before.some((d) => d.value > 0)).toBe(true);
-    await server.fail('/repair-job/myRepair-statistics');
+    await fault.arrange(server, '/repair-job/myRepair-statistics');
     store.period = '今日';
     await store.getMineCharts();
     expect(store.chartData).toBe(before);

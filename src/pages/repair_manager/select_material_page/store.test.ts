@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Accessorie } from '../../../models/accessorie_list';
 import { withDevServer } from '../../../testing/dev_server_kit';
+import { requestFaults } from '../../../testing/failure_kit';
 import { SelectMaterialModel } from './store';
 
 const server = withDevServer('ADMIN');
@@ -19,8 +20,8 @@ describe('the material picker', () => {
     expect(await server.queries('/accessory/ac-12/info')).toEqual([]);
   });
 
-  it('keeps a preselected material whose lookup fails', async () => {
-    await server.fail('/accessory/ac-11/info');
+  it.each(requestFaults)('keeps a preselected material whose lookup failed by $name', async (fault) => {
+    await fault.arrange(server, '/accessory/ac-11/info');
     const store = new SelectMaterialModel([{ id: 'ac-11', quantity: 3 }]);
     await store.preselected;
     expect(names(store)).toEqual(['ac-11 3']);

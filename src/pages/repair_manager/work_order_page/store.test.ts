@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
 import { withDevServer } from '../../../testing/dev_server_kit';
+import { clearFault, requestFaults } from '../../../testing/failure_kit';
 import { RepairOrderInfoModel } from '../repair_order_info_page/store';
 import { RepairOrderStaticModel } from '../repair_order_static_page/store';
 import { RepairWorkOrderModel } from './store';
@@ -62,10 +63,10 @@ describe('RepairOrderInfoModel', () => {
     expect(store.stale).toBe(false);
   });
 
-  it('a failed reload keeps the list copy and says it is stale', async () => {
+  it.each(requestFaults)('a reload failed by $name keeps the list copy and says it is stale', async (fault) => {
     const copy = new Maintain({ id: 'rj-2002', status: 'PENDING_ORDER' });
     const store = new RepairOrderInfoModel('rj-2002', copy);
-    await server.fail('/repair-job/repair/rj-2002/info');
+    await fault.arrange(server, '/repair-job/repair/rj-2002/info');
     await store.start();
     expect([store.value, store.stale, store.loadState]).toEqual([copy, true, 'ready']);
   });
@@ -86,14 +87,15 @@ describe('RepairOrderStaticModel', () => {
     expect(await server.queries('/repair-job/time-statistics')).toEqual(['type=month', 'type=today']);
   });
 
-  it('a failed request keeps the figures on show, while the next request asks for the new period', async () => {
+  it.each(requestFaults)('a request failed by $name keeps the figures on show, while the next request asks for the new period', async (fault) => {
     const store = new RepairOrderStaticModel();
     await store.start();
     const before = [store.rows, store.chartData];
-    await server.fail('/repair-job/time-statistics');
+    await fault.arrange(server, '/repair-job/time-statistics');
     store.period = '今日';
     await store.getRepairStatistics();
     expect([store.rows, store.chartData, store.shownPeriod]).toEqual([...before, '本月']);
+    clearFault(server);
     await store.getRepairStatistics();
     expect(store.shownPeriod).toBe('今日');
   });
