@@ -26,9 +26,10 @@ export async function wentThrough(request: Promise<unknown>): Promise<boolean> {
 /**
  * One step that changes a record on the server (a form's submit), sent knowing that a time-out leaves
  * its outcome unknown: the server may have done the work and lost the reply. Then `tookEffect` reads
- * the record again, and a step found done counts as done. While an earlier try's outcome is unknown a
- * retry is sent only once the record shows the step still to do, and a refusal (the server declining to
- * do twice what it has done) is read the same way before it is shown. Keep one per form, across its tries.
+ * the record again, and a step found done counts as done. A refusal is read the same way before it is
+ * shown, since it may be the server declining to do twice what an earlier try did, and while an earlier
+ * try's outcome is unknown a retry is sent only once the record shows the step still to do. Keep one
+ * per form, across its tries.
  */
 export class CheckedStep {
   /** An earlier try timed out and no answer since has said what became of it. */
@@ -37,9 +38,10 @@ export class CheckedStep {
   constructor(private readonly tookEffect: () => Promise<boolean>) {}
 
   /**
-   * Sends `request` (one request of the HTTP client). Answers its reply, or undefined when the step was
-   * found done without one; rejects with its failure, shown, when the step is not found done. A check
-   * that cannot be read before a retry rejects with its own failure, which the client has shown.
+   * Sends `request` (one request of the HTTP client, as an API class returns it). Answers its reply,
+   * or undefined when the step was found done without one; rejects with its failure, shown, when the
+   * step is not found done. A check that cannot be read before a retry rejects with its own failure,
+   * which the client has shown.
    */
   async send(request: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
     if (this.unsure && (await this.tookEffect())) return this.done();
@@ -49,8 +51,9 @@ export class CheckedStep {
       return reply;
     } catch (error) {
       const failure = failureOf(error);
+      const signedOut = (error as HttpError).response?.status === 401;
       if (failure === 'timeout') this.unsure = true;
-      if (failure === 'timeout' || (failure === 'refused' && this.unsure)) {
+      if ((failure === 'timeout' || failure === 'refused') && !signedOut) {
         if (await this.tookEffect().catch(() => false)) return this.done();
         if (failure === 'refused') this.unsure = false;
       }

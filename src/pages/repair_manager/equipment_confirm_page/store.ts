@@ -5,6 +5,7 @@ import { RegionApi } from '../../../servers/apis/region_api';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
+import { orderStep } from '../order_step';
 import { kindOfCode } from '../repair_apply_page/application';
 import { SelectedArea } from '../../select_area_page/store';
 import { SelectedType } from '../../select_eq_by_type_page/store';
@@ -40,6 +41,7 @@ export function equipmentText(type: SelectedType): string {
 export class EquipmentConfirmModel extends ChangeNotifier {
   area: SelectedArea | undefined;
   equipment: SelectedType | undefined;
+  private readonly step = orderStep(() => this.order.id ?? '', (order) => order.status === 'REPAIRING');
 
   constructor(readonly order: Maintain) {
     super();
@@ -104,13 +106,13 @@ export class EquipmentConfirmModel extends ChangeNotifier {
       showToast('请先进行区域确认!');
       return false;
     }
-    await RepairJobApi.startRepairJob(this.order.id ?? '', {
+    await this.step.send(() => RepairJobApi.startRepairJob(this.order.id ?? '', {
       hospitalDistrictName: area.hospitalDistrictName,
       buildingName: area.buildingName,
       floorName: area.floorName,
       roomName: area.roomName ?? null,
       equipmentId: equipment.eqId,
-    });
+    }));
     this.notifyListeners();
     return true;
   }

@@ -5,8 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Role } from '../../../../dev-server/fixtures/accounts';
 import { Maintain } from '../../../models/repair_list';
 import { withDevServer, until } from '../../../testing/dev_server_kit';
-import { clearFault, requestFaults, untilToasted } from '../../../testing/failure_kit';
+import { clearFault, lostReply, requestFaults, untilToasted } from '../../../testing/failure_kit';
+import { currentUser, resetStoresForTesting } from '../../../store';
 import { flush, follow, mountNavigator } from '../../../testing/navigator_test_kit';
+import { GlobalHelper } from '../../../global_helper';
 import { RepairOrderActions } from './footer_actions';
 
 const server = withDevServer('REPAIRER');
@@ -19,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   clearFault(server);
+  resetStoresForTesting();
 });
 
 const heading = (name: string) => screen.queryByRole('heading', { name });
@@ -129,4 +132,69 @@ describe('an action chosen in a picker', () => {
     },
   );
 
+  it.each(flows)(
+    '$action: the server did it and its reply was lost: the order read again shows it, the flow goes on as after success',
+    async ({ role, orderId, run, picker, choose, confirm, path, success }) => {
+      await server.signInAs(role);
+      await currentUser().getInfo();
+      const actions = new RepairOrderActions(new Maintain({ id: orderId }), () => closed++);
+      const done = follow(() => run(actions));
+      await until(() => heading(picker) !== null);
+      await choose();
+      await lostReply.arrange(server, path);
+      fireEvent.click(screen.getByRole('button', { name: confirm }));
+      await until(() => done.settled);
+      expect([done.error, closed, heading(picker), screen.queryByText(success) !== null]).toEqual([undefined, 1, null, true]);
+      expect(screen.queryByText(lostReply.toast)).toBeNull();
+      expect(await server.requests(path)).toHaveLength(1);
+    },
+  );
+
+  it('接单 retried after a lost reply the order could not be read for: the retry reads it first and sends nothing more', async () => {
+    await currentUser().getInfo();
+    const actions = new RepairOrderActions(new Maintain({ id: 'rj-1002' }), () => closed++);
+    const done = follow(() => actions.take());
+    await until(() => heading('物料申请') !== null);
+    await lostReply.arrange(server, '/repair-job/orders');
+    await server.fail('/repair-job/repair/rj-1002/info');
+    await untilToasted(lostReply.toast, () => fireEvent.click(screen.getByRole('button', { name: '确认接单' })));
+    await flush();
+    expect([heading('物料申请') !== null, closed, done.settled]).toEqual([true, 0, false]);
+    fireEvent.click(screen.getByRole('button', { name: '确认接单' }));
+    await until(() => done.settled);
+    expect([closed, screen.queryByText('接单成功') !== null]).toEqual([1, true]);
+    expect(await server.requests('/repair-job/orders')).toHaveLength(1);
+  });
+
+  it('接单 taken again from a fresh detail after a lost reply: the refusal is read against the order, which is his', async () => {
+    await currentUser().getInfo();
+    const first = follow(() => new RepairOrderActions(new Maintain({ id: 'rj-1002' }), () => closed++).take());
+    await until(() => heading('物料申请') !== null);
+    await lostReply.arrange(server, '/repair-job/orders');
+    await server.fail('/repair-job/repair/rj-1002/info');
+    await untilToasted(lostReply.toast, () => fireEvent.click(screen.getByRole('button', { name: '确认接单' })));
+    act(() => GlobalHelper.history.pop());
+    await until(() => first.settled);
+    clearFault(server);
+
+    const again = follow(() => new RepairOrderActions(new Maintain({ id: 'rj-1002' }), () => closed++).take());
+    await until(() => heading('物料申请') !== null);
+    fireEvent.click(screen.getByRole('button', { name: '确认接单' }));
+    await until(() => again.settled);
+    expect([closed, screen.queryByText('接单成功') !== null, screen.queryByText('工单当前状态不能接单')]).toEqual([1, true, null]);
+    expect(await server.requests('/repair-job/orders')).toHaveLength(2);
+  });
+});
+
+describe('激活', () => {
+  it.each([
+    { name: 'the server did it and its reply was lost: the detail closes as after success', fault: lostReply, closes: 1 },
+    ...requestFaults.map((fault) => ({ name: `${fault.name}: the detail stays`, fault, closes: 0 })),
+  ])('$name', async ({ fault, closes }) => {
+    const actions = new RepairOrderActions(new Maintain({ id: 'rj-2013' }), () => closed++);
+    await fault.arrange(server, '/repair-job/rj-2013/state');
+    await actions.activate();
+    expect(closed).toBe(closes);
+    expect(server.store.repairJobs.job('rj-2013')?.status).toBe(closes === 1 ? 'REPAIRING' : 'PAUSE');
+  });
 });

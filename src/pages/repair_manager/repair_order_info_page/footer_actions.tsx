@@ -6,9 +6,11 @@ import type { Maintain } from '../../../models/repair_list';
 import type { RepairOperationType } from '../../../models/repair_order_stage_operation';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { wentThrough } from '../../../servers/request_failure';
+import { currentUser } from '../../../store';
 import { closeLoading, showBanner, showLoading, showToast } from '../../../utils/toast';
 import { pickAndSend } from '../../../widgets/navigator/send_choice';
 import { EquipmentConfirmPage } from '../equipment_confirm_page';
+import { orderStep } from '../order_step';
 import { RepairOrderOperationPage } from '../repair_order_stage_operation_page';
 import { RepairOrderTurnPage } from '../repair_order_turn_page';
 import { RepairOrderTurnStaffPage } from '../repair_order_turn_staff_page';
@@ -73,13 +75,14 @@ export class RepairOrderActions {
   }
 
   async take(): Promise<void> {
+    const step = orderStep(this.id, (o) => o.status === 'WAITING_REPAIRING' && o.repairerId === currentUser().userInfo?.id);
     const taken = await pickAndSend<SelectedMaterial[]>(
       (send) => <SelectMaterialPage buttonText="确认接单" send={send} />,
       (materials) => {
         // Without an id there is nothing to take: the picker closes and the detail says so.
         if (this.id === '') return Promise.resolve(true);
         const accessories = materials.map((m) => ({ accessoryId: m.accessory.id ?? null, quantity: m.quantity }));
-        return wentThrough(RepairJobApi.takeOrderRepairJob(this.id, { accessories }));
+        return wentThrough(step.send(() => RepairJobApi.takeOrderRepairJob(this.id, { accessories })));
       },
     );
     if (taken === undefined) return;
@@ -89,9 +92,14 @@ export class RepairOrderActions {
   }
 
   async dispatch(): Promise<void> {
+    let repairerId = '';
+    const step = orderStep(this.id, (o) => o.status === 'PENDING_ORDER' && o.repairerId === repairerId);
     const repairer = await pickAndSend<Maintainer>(
       (send) => <SelectRepairPersonPage multi={false} send={send} />,
-      (chosen) => wentThrough(RepairJobApi.repairJobDispatcher(this.id, chosen.id ?? '')),
+      (chosen) => {
+        repairerId = chosen.id ?? '';
+        return wentThrough(step.send(() => RepairJobApi.repairJobDispatcher(this.id, repairerId)));
+      },
     );
     if (repairer === undefined) return;
     showToast('派单成功!');
@@ -99,14 +107,19 @@ export class RepairOrderActions {
   }
 
   async transfer(toStaff: boolean): Promise<void> {
+    let accountId = '';
+    // To a repairer the order is his; to a manager its dispatching is.
+    const step = orderStep(this.id, (o) => (toStaff ? o.repairerId : o.dispatcherId) === accountId);
     const send = async (target: { id?: string }) => {
-      const accountId = target.id ?? '';
+      accountId = target.id ?? '';
       showLoading();
       try {
         return await wentThrough(
-          toStaff
-            ? RepairJobApi.transferRepairOrderStaff(this.id, accountId)
-            : RepairJobApi.transferRepairOrder(this.id, accountId),
+          step.send(() =>
+            toStaff
+              ? RepairJobApi.transferRepairOrderStaff(this.id, accountId)
+              : RepairJobApi.transferRepairOrder(this.id, accountId),
+          ),
         );
       } finally {
         closeLoading();
@@ -133,7 +146,8 @@ export class RepairOrderActions {
   }
 
   async activate(): Promise<void> {
-    if (await wentThrough(RepairJobApi.repairJobActivation(this.id))) this.closeDetail();
+    const step = orderStep(this.id, (o) => o.status === 'REPAIRING');
+    if (await wentThrough(step.send(() => RepairJobApi.repairJobActivation(this.id)))) this.closeDetail();
   }
 
   async update(): Promise<void> {

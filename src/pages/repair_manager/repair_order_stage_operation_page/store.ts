@@ -5,6 +5,7 @@ import { real, type QueryMap } from '../../../servers/query';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { closeLoading, showLoading, showToast } from '../../../utils/toast';
 import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
+import { orderStep } from '../order_step';
 
 const successToasts: Record<RepairOperationType, string> = {
   PAUSE: '工单暂停成功!',
@@ -14,6 +15,17 @@ const successToasts: Record<RepairOperationType, string> = {
   AGREE: '工单审核同意成功!',
   REFUSED: '工单审核驳回成功!',
   RATING: '工单评价成功!',
+};
+
+/** The order's status once the operation is done. */
+const statusAfter: Record<RepairOperationType, string> = {
+  PAUSE: 'PAUSE',
+  REVOKER: 'REVOKED',
+  VOID: 'VOID',
+  TURN_DOWN: 'CAN_GRAB_AN_ORDER',
+  AGREE: 'REPAIRED',
+  REFUSED: 'SUPERVISOR_DISMISSED',
+  RATING: 'CLOSED',
 };
 
 /** The status a stage operation sends: its own name, but the audit's two answers in the server's words. */
@@ -49,6 +61,7 @@ export class RepairOrderOperationModel extends ChangeNotifier {
   describe: string | undefined;
   globalAssessment = 1.0;
   photos: PhotoFile[] = [];
+  private readonly step = orderStep(() => this.order.id ?? '', (order) => order.status === statusAfter[this.type]);
 
   constructor(
     readonly order: Maintain,
@@ -98,8 +111,9 @@ export class RepairOrderOperationModel extends ChangeNotifier {
     const params = stageOperationParams(this.order, type, this.describe, this.globalAssessment, attachmentIds);
     showLoading();
     try {
-      if (type === 'RATING') await RepairJobApi.evaluateRepairJob(this.order.id ?? '', params);
-      else await RepairJobApi.repairJobStageOperation(params);
+      await this.step.send(() =>
+        type === 'RATING' ? RepairJobApi.evaluateRepairJob(this.order.id ?? '', params) : RepairJobApi.repairJobStageOperation(params),
+      );
     } catch {
       return false;
     } finally {

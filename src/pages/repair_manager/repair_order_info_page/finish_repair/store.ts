@@ -6,6 +6,7 @@ import { showToast } from '../../../../utils/toast';
 import { PhotoFile, PhotoFileStatus, releasePhotoFiles, showUploadPhoto } from '../../../../widgets/photo_picker';
 import { showAlertDialog } from '../../../../widgets/show_alert_dialog';
 import { attachmentIds, OrderModel } from '../repair_record/order_model';
+import { orderStep } from '../../order_step';
 import { finishBody, finishCheckMessage } from './finish_rules';
 
 type TextKey = 'fault' | 'resolveSetup' | 'remark';
@@ -21,6 +22,7 @@ export class FinishRepairModel extends OrderModel {
   private submitting = false;
   /** The record the server holds is what the form shows; cleared by every edit. */
   private recordSaved = false;
+  private readonly completion = orderStep(() => this.order?.id ?? '', (order) => order.status === 'PENDING_REVIEW');
 
   protected override onLoaded(order: Maintain): void {
     this.photos = attachmentIds(order, 'DETAILS').map(
@@ -83,8 +85,9 @@ export class FinishRepairModel extends OrderModel {
         if (saved.data !== 'OK') return this.failed();
         this.recordSaved = true;
       }
-      const completed = await RepairJobApi.finishOrderRepairJob(id);
-      if (completed.data !== 'OK') return this.failed();
+      const completed = await this.completion.send(() => RepairJobApi.finishOrderRepairJob(id));
+      // Undefined: the reply was lost, and the order read again is under review.
+      if (completed !== undefined && completed.data !== 'OK') return this.failed();
     } catch {
       // The upload or the client has shown the failure; the form stays as the user left it.
       return false;
