@@ -181,6 +181,18 @@ describe.each(kinds)('$name plans', ({ kind, done, open, word }) => {
     }
   });
 
+  it('numbers every order from its own start day, and keeps today’s inside today', async () => {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    for (const plan of await api.list('list')) {
+      const start = String(plan.startTime);
+      expect([plan.id, String(plan.no).slice(2, 10)]).toEqual([plan.id, start.slice(0, 10).replaceAll('-', '')]);
+      if (start.startsWith(today)) expect([plan.id, String(plan.endTime).slice(0, 10)]).toEqual([plan.id, today]);
+    }
+    const detail = await api.areaInfo(`${p}a-1`);
+    const info = await api.info(`${p}-901`);
+    expect([detail.no, detail.startTime, detail.endTime]).toEqual([info.no, info.startTime, info.endTime]);
+  });
+
   it('the clock expires unstarted orders and times out running ones once their end has passed', () => {
     const store = new AreaPlanStore(kind, new DirectoryStore());
     store.changeState(store.plan(`${p}-701`)!, 'ONGOING', new Date());

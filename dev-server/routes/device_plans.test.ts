@@ -26,9 +26,9 @@ const kinds = [
     planId: 'ip-510',
     records: async (role: Role, id: string) =>
       eqPollingImplementListFromJson((await call(role, 'GET', `/inspection-plan/plan-info?inspectionPlanId=${id}`)).text),
-    list: async (role: Role, from: string, to: string) =>
+    list: async (role: Role, from: string, to: string, pageSize = '10') =>
       new EqPollingList(
-        (await call(role, 'GET', `/inspection-plan/list?${q({ currentPage: '1', pageSize: '10', startTime: from, endTime: to })}`)).text,
+        (await call(role, 'GET', `/inspection-plan/list?${q({ currentPage: '1', pageSize, startTime: from, endTime: to })}`)).text,
       ).list ?? [],
     planState: (plan: { inspectionPlanEnum?: string }) => plan.inspectionPlanEnum,
     deviceState: (record: { inspectionDeviceEnum?: string }) => record.inspectionDeviceEnum,
@@ -55,9 +55,9 @@ const kinds = [
     planId: 'mp-510',
     records: async (role: Role, id: string) =>
       eqUpkeepImplementListFromJson((await call(role, 'GET', `/maintain-plan/maintainPlanId-info?maintainPlanId=${id}`)).text),
-    list: async (role: Role, from: string, to: string) =>
+    list: async (role: Role, from: string, to: string, pageSize = '10') =>
       new EqUpkeepList(
-        (await call(role, 'GET', `/maintain-plan/list?${q({ currentPage: '1', pageSize: '10', startTime: from, endTime: to })}`)).text,
+        (await call(role, 'GET', `/maintain-plan/list?${q({ currentPage: '1', pageSize, startTime: from, endTime: to })}`)).text,
       ).list ?? [],
     planState: (plan: { maintainPlanEnum?: string }) => plan.maintainPlanEnum,
     deviceState: (record: { maintainDeviceEnum?: string }) => record.maintainDeviceEnum,
@@ -168,6 +168,16 @@ describe.each(kinds)('an $name plan', (kind) => {
     const earlier = await kind.list(kind.worker, '1969-07-20 00:00:00', `${yesterday} 23:59:59`);
     expect(earlier.length).toBe(10);
     expect(earlier.every((plan) => plan.startTime! < `${today} 00:00:00`)).toBe(true);
+  });
+
+  it('numbers every plan from its own start day, and keeps today’s inside today', async () => {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const plans = await kind.list('ADMIN', '1969-07-20 00:00:00', '2100-01-01 00:00:00', '100');
+    expect(plans.length).toBeGreaterThan(10);
+    for (const plan of plans) {
+      expect([plan.id, plan.no!.slice(2, 10)]).toEqual([plan.id, plan.startTime!.slice(0, 10).replaceAll('-', '')]);
+      if (plan.startTime!.startsWith(today)) expect([plan.id, plan.endTime!.slice(0, 10)]).toEqual([plan.id, today]);
+    }
   });
 
   it('seeds every plan with its devices, each one worked scanned inside the plan’s window, an abnormal plan with its fault', async () => {

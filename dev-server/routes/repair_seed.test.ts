@@ -155,6 +155,11 @@ describe('the seeded orders', () => {
       expect(kinds(order), order.id).toContain('REVIEW_REJECTED');
   });
 
+  it('are numbered from the day each was reported, each number once', () => {
+    for (const order of orders) expect([order.id, order.no!.slice(2, 10)]).toEqual([order.id, order.createdOn!.slice(0, 10).replaceAll('-', '')]);
+    expect(new Set(orders.map((o) => o.no)).size).toBe(orders.length);
+  });
+
   it('name the repairer of every order that has one', () => {
     for (const order of orders.filter((o) => o.repairerId !== undefined))
       expect(order.repairName, order.id).toBeTruthy();
