@@ -13,7 +13,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { SearchInput } from '../../widgets/search_input';
 import { SelectCountList, SelectorFooter, SelectorHeader } from '../../widgets/select_count';
 import { SelectPersonCard } from '../../widgets/select_person';
-import { showAlertDialog } from '../../widgets/show_alert_dialog';
+import { showAlertDialog, showNotice } from '../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../widgets/show_bottom_array_picker';
 import { SelectorItem, showBottomSelector } from '../../widgets/show_bottom_selector';
 import { TabBarButton, TabBarButtonItem } from '../../widgets/tab_bar_button';
@@ -101,7 +101,7 @@ function AlertDialogDemo(): ReactElement {
           text="检查失败"
           onPressed={() =>
             void ask(() =>
-              showAlertDialog(GlobalHelper.context, '知道了', '维修单申请', { content: '请选择设备类别', showCancel: false }),
+              showNotice('维修单申请', '请选择设备类别'),
             )
           }
         />

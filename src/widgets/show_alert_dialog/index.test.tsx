@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { GlobalHelper } from '../../global_helper';
-import { showAlertDialog, type AlertDialogOptions } from '.';
+import { showAlertDialog, showNotice, type AlertDialogOptions } from '.';
 import { dismissals, flush, follow, modalCount, mountNavigator } from '../../testing/navigator_test_kit';
 
 afterEach(() => {
@@ -51,5 +51,18 @@ describe('showAlertDialog content and actions', () => {
     expect(dialog().querySelector('.sv-alert-title')!.textContent).toBe('呼叫确认');
     expect(dialog().querySelector('.sv-alert-content')?.textContent ?? null).toBe(content);
     expect(actions()).toEqual(expectedActions);
+  });
+});
+
+describe('showNotice', () => {
+  it('is the title, the message and the one action "知道了", which answers true', async () => {
+    mountNavigator();
+    const answer = follow(() => showNotice('维修单申请', '请选择设备类别'));
+    expect(dialog().querySelector('.sv-alert-title')!.textContent).toBe('维修单申请');
+    expect(dialog().querySelector('.sv-alert-content')!.textContent).toBe('请选择设备类别');
+    expect(actions()).toEqual(['知道了']);
+    fireEvent.click(screen.getByText('知道了'));
+    await flush();
+    expect(answer).toMatchObject({ settled: true, value: true });
   });
 });

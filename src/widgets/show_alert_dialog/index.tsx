@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { GlobalHelper } from '../../global_helper';
 import type { NavigatorApi } from '../../utils/history';
 import { closeKeyboard } from '../navigator';
 import './show_alert_dialog.css';
@@ -37,6 +38,14 @@ export function showAlertDialog(
       onConfirm={() => close(true)}
     />
   ));
+}
+
+/**
+ * A notice with the one action "知道了": a form's check that failed, a permission the phone must grant.
+ * Resolves true on "知道了"; the barrier or the back action closes it without an answer (undefined).
+ */
+export function showNotice(title: string, content?: string): Promise<boolean | undefined> {
+  return showAlertDialog(GlobalHelper.context, '知道了', title, { content, showCancel: false });
 }
 
 interface AlertDialogProps {

@@ -3,7 +3,7 @@ import { audioService, type AudioRecorder } from '../../platform/audio';
 import { releaseLocalFile, releaseLocalFiles } from '../../platform/local_files';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { showToast } from '../../utils/toast';
-import { showAlertDialog } from '../show_alert_dialog';
+import { showNotice } from '../show_alert_dialog';
 
 export const VoiceFileStatus = { wait: 'wait', done: 'done' } as const;
 export type VoiceFileStatus = (typeof VoiceFileStatus)[keyof typeof VoiceFileStatus];
@@ -101,9 +101,7 @@ export class VoiceRecordModel extends ChangeNotifier {
     const stillPressed = () => this.pressing && this.press === press && this.recorder === recorder;
 
     if (!(await recorder.hasPermission().catch(() => false))) {
-      const answer = await showAlertDialog(GlobalHelper.context, '知道了', '当前需要麦克风权限才能使用录音功能', {
-        showCancel: false,
-      });
+      const answer = await showNotice('当前需要麦克风权限才能使用录音功能');
       if (answer === undefined) return;
       const granted = await recorder.requestPermission().catch(() => false);
       showToast(granted ? '长按图标开始录音' : '请前往系统设置授予权限');

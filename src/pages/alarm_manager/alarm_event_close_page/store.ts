@@ -1,7 +1,6 @@
-import { GlobalHelper } from '../../../global_helper';
 import { AlarmApi } from '../../../servers/apis/alarm_api';
 import { type PhotoFile, uploadPhotoIds } from '../../../widgets/photo_picker';
-import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { showNotice } from '../../../widgets/show_alert_dialog';
 import { AlarmFormModel } from '../alarm_form';
 
 export interface CloseFields {
@@ -21,7 +20,7 @@ export class AlarmEventCloseModel extends AlarmFormModel<CloseFields> {
   async onSubmit(): Promise<boolean> {
     const missing = closeMissing(this.fields);
     if (missing) {
-      void showAlertDialog(GlobalHelper.context, '知道了', '完成接警', { content: missing, showCancel: false });
+      void showNotice('完成接警', missing);
       return false;
     }
     const ids = await uploadPhotoIds(this.fields.list ?? []);

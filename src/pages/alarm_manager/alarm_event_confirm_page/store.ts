@@ -1,6 +1,6 @@
 import { GlobalHelper } from '../../../global_helper';
 import { AlarmApi } from '../../../servers/apis/alarm_api';
-import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { showNotice } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
 import { AlarmFormModel } from '../alarm_form';
 import { severities } from '../alarm_rules';
@@ -30,7 +30,7 @@ export class AlarmEventConfirmModel extends AlarmFormModel<ConfirmFields> {
   async onSubmit(): Promise<boolean> {
     const missing = confirmMissing(this.fields);
     if (missing) {
-      void showAlertDialog(GlobalHelper.context, '知道了', '接警确认', { content: missing, showCancel: false });
+      void showNotice('接警确认', missing);
       return false;
     }
     try {

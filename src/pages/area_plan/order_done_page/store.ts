@@ -1,7 +1,6 @@
 import { dataFileUrl } from '../../../config';
-import { GlobalHelper } from '../../../global_helper';
 import { PhotoFile, PhotoFileStatus, releasePhotoFiles, uploadPhotoIds } from '../../../widgets/photo_picker';
-import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { showNotice } from '../../../widgets/show_alert_dialog';
 import type { AreaPlanConfig, AreaRecord, OrderItem } from '../config';
 import { RecordModel } from '../../../utils/record_model';
 import { submitProblem } from '../rules';
@@ -72,7 +71,7 @@ export class OrderDoneModel extends RecordModel<AreaRecord> {
     if (this.value === undefined) return false;
     const problem = submitProblem(this.photos.length, this.items, texts);
     if (problem !== undefined) {
-      void showAlertDialog(GlobalHelper.context, '知道了', texts.submit, { content: problem, showCancel: false });
+      void showNotice(texts.submit, problem);
       return false;
     }
     const files = await uploadPhotoIds(this.photos);

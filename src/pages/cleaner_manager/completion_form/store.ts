@@ -2,7 +2,7 @@ import { GlobalHelper } from '../../../global_helper';
 import { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { CleaningApi } from '../../../servers/apis/cleaning_api';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { showNotice } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
 import { uploadPhotoIds, type PhotoFile } from '../../../widgets/photo_picker';
 import { showTime } from '../../../utils/server_time';
@@ -77,10 +77,7 @@ export class CompletionFormModel extends ChangeNotifier {
   async onSubmite(): Promise<boolean> {
     if (this._sent) return false;
     if (this.kind.patrol && this.result === undefined) {
-      void showAlertDialog(GlobalHelper.context, '知道了', this.kind.submitText, {
-        content: '请先选择巡查结果',
-        showCancel: false,
-      });
+      void showNotice(this.kind.submitText, '请先选择巡查结果');
       return false;
     }
     const ids = await uploadPhotoIds(this.photos);

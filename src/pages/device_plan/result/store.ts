@@ -1,7 +1,6 @@
-import { GlobalHelper } from '../../../global_helper';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { uploadPhotoIds, type PhotoFile } from '../../../widgets/photo_picker';
-import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { showNotice } from '../../../widgets/show_alert_dialog';
 import type { DevicePlanConfig, DeviceRecord, ResultChoice, ResultFormState } from '../config';
 
 /** The result form of one device: what is recorded, the remark and the photos, and sending them. */
@@ -46,7 +45,7 @@ export class DeviceResultModel extends ChangeNotifier implements ResultFormState
     const { form, work } = this.config;
     const message = form.check(this);
     if (message !== undefined) {
-      void showAlertDialog(GlobalHelper.context, '知道了', `${work}上传`, { content: message, showCancel: false });
+      void showNotice(`${work}上传`, message);
       return false;
     }
     this._submitting = true;

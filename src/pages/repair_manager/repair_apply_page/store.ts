@@ -9,9 +9,8 @@ import type { JsonBody } from '../../../servers/query';
 import { CheckedStep } from '../../../servers/request_failure';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { closeLoading, showLoading, showToast } from '../../../utils/toast';
-import { GlobalHelper } from '../../../global_helper';
 import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
-import { showAlertDialog } from '../../../widgets/show_alert_dialog';
+import { showNotice } from '../../../widgets/show_alert_dialog';
 import { showUploadVoiceRecord, type VoiceFile } from '../../../widgets/voice_record';
 import { SelectedArea } from '../../select_area_page/store';
 import { SelectedType } from '../../select_eq_by_type_page/store';
@@ -114,7 +113,7 @@ export class RepairApplyModel extends ChangeNotifier {
     if (this.submitting) return;
     const message = applicationError(this);
     if (message !== undefined) {
-      void showAlertDialog(GlobalHelper.context, '知道了', '维修单申请', { content: message, showCancel: false });
+      void showNotice('维修单申请', message);
       return;
     }
     this.submitting = true;

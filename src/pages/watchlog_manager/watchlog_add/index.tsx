@@ -5,7 +5,6 @@ import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
 import { FormTitle } from '../../../widgets/form_title';
-import { showAlertDialog } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
 import { showDatePicker } from '../../../widgets/show_date_picker';
 import { SelectDepartmentPage } from '../../select_department_page';
@@ -19,15 +18,6 @@ function pad(n: number): string {
 
 function dayText(date: Date): string {
   return `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
-}
-
-/** "上传": the checks in their order; there is no duty-log service to send a complete entry to. */
-async function onSubmit(store: WatchlogAddModel): Promise<void> {
-  const missing = store.firstMissing();
-  void showAlertDialog(GlobalHelper.context, '知道了', '上报值班日志', {
-    content: missing ?? '值班日志暂无上报服务，本次填写的内容不会保存',
-    showCancel: false,
-  });
 }
 
 /** The "日志填写" tab: a new, empty form each time it is shown. */
@@ -66,7 +56,7 @@ export function WatchlogAdd(): ReactElement {
       {/* Not kept: a duty log has nowhere to go yet. */}
       <TextBox label="异常反馈" hint="在此处输入异常反馈" onChanged={() => {}} />
       <div className="watchlog-submit">
-        <Button type={ButtonType.primary} text="上传" onPressedAsync={() => onSubmit(store)} />
+        <Button type={ButtonType.primary} text="上传" onPressedAsync={() => store.submit()} />
       </div>
     </div>
   );

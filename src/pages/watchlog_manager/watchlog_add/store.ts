@@ -1,5 +1,6 @@
 import type { Department } from '../../../models/department';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { showNotice } from '../../../widgets/show_alert_dialog';
 
 /** What each field of the form holds once set. */
 export interface WatchlogFields {
@@ -60,5 +61,10 @@ export class WatchlogAddModel extends ChangeNotifier implements Partial<Watchlog
   /** The message of the first field still empty, or undefined when all are filled. */
   firstMissing(): string | undefined {
     return required.find(([key]) => this[key] === undefined)?.[1];
+  }
+
+  /** "上传": the checks in their order; there is no duty-log service to send a complete entry to. */
+  async submit(): Promise<void> {
+    void showNotice('上报值班日志', this.firstMissing() ?? '值班日志暂无上报服务，本次填写的内容不会保存');
   }
 }

@@ -1,10 +1,9 @@
-import { GlobalHelper } from '../../../../global_helper';
 import { dataFileUrl } from '../../../../config';
 import type { Maintain } from '../../../../models/repair_list';
 import { RepairJobApi } from '../../../../servers/apis/repair_job_api';
 import { showToast } from '../../../../utils/toast';
 import { PhotoFile, PhotoFileStatus, releasePhotoFiles, showUploadPhoto } from '../../../../widgets/photo_picker';
-import { showAlertDialog } from '../../../../widgets/show_alert_dialog';
+import { showNotice } from '../../../../widgets/show_alert_dialog';
 import { attachmentIds, OrderModel } from '../repair_record/order_model';
 import { orderStep } from '../../order_step';
 import { finishBody, finishCheckMessage } from './finish_rules';
@@ -71,7 +70,7 @@ export class FinishRepairModel extends OrderModel {
     const message = finishCheckMessage(this.order, this.photos.length);
     const order = this.order;
     if (message !== undefined || order === undefined) {
-      await showAlertDialog(GlobalHelper.context, '知道了', '维修单申请', { content: message, showCancel: false });
+      await showNotice('维修单申请', message);
       return false;
     }
     const id = order.id ?? '';
