@@ -188,6 +188,57 @@ test.describe('pickers', () => {
     await expect(top(page).getByRole('heading', { name: '区域选择' })).toBeVisible();
   });
 
+  for (const { label, title, path, shown } of [
+    { label: '区域选择（无）', title: '区域选择', path: '/getBuildNameByPark', shown: ['门诊楼', '住院楼', '医技楼'] },
+    { label: '报修类别（无）', title: '选择报修类别', path: '/getTypeList', shown: ['强电系统', '总务类'] },
+  ]) {
+    test(`${title}: a level whose load fails shows 加载失败 with 重新加载, never an empty list; the retry loads it`, async ({
+      page,
+      devServer,
+      snap,
+    }) => {
+      await devServer.control('fail', { path, status: 500, body: { message: '服务繁忙' } });
+      const screen = await open(page, label, title);
+      await expect(screen.getByRole('alert')).toContainText('加载失败');
+      await expect(screen.getByText('没有更多了')).toHaveCount(0);
+      await expect(mainList(screen).filter({ hasNotText: '重新加载' })).toHaveCount(0);
+      await settled(page);
+      await snap('level-failed');
+      await screen.getByRole('button', { name: '重新加载' }).click();
+      await expect(mainList(screen)).toContainText(shown);
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('area picker: a level that fails after a choice shows the failure beside the columns, also at 320 wide', async ({
+    page,
+    devServer,
+    snap,
+  }) => {
+    const screen = await open(page, '区域选择', '区域选择');
+    await expect(mainList(screen)).toHaveCount(3);
+    await devServer.control('fail', { path: '/getFloorByParkOrBuild', status: 500, body: { message: '服务繁忙' } });
+    await column(screen, '楼栋').getByRole('button', { name: '门诊楼' }).click();
+    await expect(screen.getByRole('alert')).toContainText('加载失败');
+    await expect(marked(column(screen, '楼栋'))).toHaveText('门诊楼');
+    await settled(page);
+    await snap('floors-failed');
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect(mainList(screen)).toHaveText(['1F', '2F']);
+
+    // Two side columns leave the failure the least room.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await devServer.control('fail', { path: '/getHouseByParkOrBuildOrFloor', status: 500, body: { message: '服务繁忙' } });
+    await mainList(screen).filter({ hasText: '2F' }).click();
+    const retry = screen.getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    const [box, main] = [await retry.boundingBox(), await screen.locator('.tree-main').boundingBox()];
+    expect(box!.x + box!.width).toBeLessThanOrEqual(main!.x + main!.width);
+    await snap('rooms-failed-320');
+    await retry.click();
+    await expect(mainList(screen)).toHaveText(['心内科诊室', '消化内科诊室']);
+  });
+
   test('area picker: a late reply for the building left behind does not fill the floors', async ({ page }) => {
     const screen = await open(page, '区域选择', '区域选择');
     await expect(mainList(screen)).toHaveCount(3);

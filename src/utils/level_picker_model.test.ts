@@ -78,6 +78,29 @@ describe.each(rows)('$name, as every level picker', ({ open, chooseAnother, path
     expect(store.currentList).toBe(before);
   });
 
+  it('a failed load with no rows on show is kept for the failure view until a load of the level comes', async () => {
+    const store = open();
+    await server.fail(path);
+    await store.refreshCurrent();
+    expect([store.currentFailed, store.currentList]).toEqual([true, []]);
+    await store.refreshCurrent();
+    expect([store.currentFailed, store.currentList.length > 0]).toEqual([false, true]);
+    // Over rows on show a failure keeps them, and is no failure view.
+    await server.fail(path);
+    await store.refreshCurrent();
+    expect([store.currentFailed, store.currentList.length > 0]).toEqual([false, true]);
+  });
+
+  it('a choice above a failed level clears its failure; the new list is loading, not failed', async () => {
+    const store = open();
+    await server.fail(path);
+    await store.refreshCurrent();
+    another(store);
+    expect([store.currentFailed, store.currentList]).toEqual([false, []]);
+    await store.refreshCurrent();
+    expect(names(store)).toEqual(after);
+  });
+
   it('a refresh never rejects, and counts as loading until it ends', async () => {
     const store = open();
     await server.fail(path);

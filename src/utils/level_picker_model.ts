@@ -22,7 +22,8 @@ export interface LevelReply {
  * the side columns. Each level's list is loaded by a request of its own, narrowed by the keyword.
  *
  * A choice clears the lists under it, and a reply to a request made before a later one of the same
- * level is dropped: no list ever offers rows read for another choice.
+ * level is dropped: no list ever offers rows read for another choice. A level whose load failed with
+ * nothing on show is kept as failed for its view, until a load of it comes or a choice above clears it.
  */
 export abstract class LevelPickerModel<R, L extends string> extends ChangeNotifier {
   keyword: string | undefined;
@@ -31,6 +32,8 @@ export abstract class LevelPickerModel<R, L extends string> extends ChangeNotifi
 
   private readonly _lists = new Map<L, SelectItem[]>();
   private readonly _latest = new Map<L, LatestRequest>();
+  /** The levels whose latest load failed. */
+  private readonly _failed = new Set<L>();
 
   protected constructor(
     /** The levels, top first. */
@@ -69,6 +72,11 @@ export abstract class LevelPickerModel<R, L extends string> extends ChangeNotifi
     return this.listOf(this.currentLevel);
   }
 
+  /** The current level's latest load failed with no rows on show: the main area shows the failure and its retry. */
+  get currentFailed(): boolean {
+    return this._failed.has(this.currentLevel) && this.currentList.length === 0;
+  }
+
   /** Loads the current level's list; resolves with whether more entries exist. */
   fetchCurrent(): Promise<boolean> {
     return this.load(this.currentLevel);
@@ -99,6 +107,7 @@ export abstract class LevelPickerModel<R, L extends string> extends ChangeNotifi
     for (const deeper of this.levels.slice(this.levels.indexOf(level) + 1)) {
       this._latest.get(deeper)!.next();
       this._lists.set(deeper, []);
+      this._failed.delete(deeper);
     }
     this.notifyListeners();
   }
@@ -107,8 +116,18 @@ export abstract class LevelPickerModel<R, L extends string> extends ChangeNotifi
   protected async load(level: L): Promise<boolean> {
     const latest = this._latest.get(level)!;
     const ticket = latest.next();
-    const reply = await this.fetchLevel(level);
+    let reply: LevelReply;
+    try {
+      reply = await this.fetchLevel(level);
+    } catch (error) {
+      if (latest.isLatest(ticket)) {
+        this._failed.add(level);
+        this.notifyListeners();
+      }
+      throw error;
+    }
     if (latest.isLatest(ticket)) {
+      this._failed.delete(level);
       this._lists.set(level, reply.items);
       this.notifyListeners();
     }

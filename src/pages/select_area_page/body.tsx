@@ -55,6 +55,7 @@ export function PageBody({ store }: { store: SelectAreaModel }): ReactElement {
           isMarked={(row) => names.includes(row.key)}
           onRefresh={onRefresh}
           onTap={(row) => onTapListViewItem(row.item)}
+          failed={store.currentFailed}
         />
       </div>
     </div>

@@ -68,6 +68,7 @@ export function PageBody({ store }: { store: SelectEqByTypeModel }): ReactElemen
           onRefresh={onRefresh}
           onTap={(row) => onTapListViewItem(row.item)}
           footer={store.loading === 0 && store.currentList.length === 0 ? <NoMoreData /> : null}
+          failed={store.currentFailed}
         />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { PullToRefresh, useConfig } from 'antd-mobile';
+import { LoadFailedState } from './load_states';
 import { RevealedRows } from './picker_kit';
 import './tree_kit.css';
 
@@ -85,6 +86,8 @@ export interface TreeMainListProps<T extends TreeRow> {
   onTap: (row: T) => void;
   /** Shown under the rows once they are all on show. */
   footer?: ReactNode;
+  /** The list's load failed with no rows on show: the failure with "重新加载" stands in their place. */
+  failed?: boolean;
 }
 
 /** The main list of the tree pickers: the current level's rows, refreshed by a pull down. */
@@ -95,24 +98,29 @@ export function TreeMainList<T extends TreeRow>({
   onRefresh,
   onTap,
   footer,
+  failed = false,
 }: TreeMainListProps<T>): ReactElement {
   return (
     <div className="picker-scroll tree-main" key={listKey}>
       <PullToRefresh onRefresh={onRefresh}>
-        <RevealedRows
-          rows={rows}
-          footer={footer}
-          render={(row, i) => (
-            <button
-              type="button"
-              key={`${i}:${row.key}`}
-              className={`tree-tile${isMarked?.(row) ? ' tree-marked' : ''}`}
-              onClick={() => onTap(row)}
-            >
-              {row.name}
-            </button>
-          )}
-        />
+        {failed ? (
+          <LoadFailedState onRetry={onRefresh} />
+        ) : (
+          <RevealedRows
+            rows={rows}
+            footer={footer}
+            render={(row, i) => (
+              <button
+                type="button"
+                key={`${i}:${row.key}`}
+                className={`tree-tile${isMarked?.(row) ? ' tree-marked' : ''}`}
+                onClick={() => onTap(row)}
+              >
+                {row.name}
+              </button>
+            )}
+          />
+        )}
       </PullToRefresh>
     </div>
   );
