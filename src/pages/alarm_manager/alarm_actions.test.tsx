@@ -5,10 +5,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AlarmEvent } from '../../models/alarm_event';
 import { currentUser, resetStoresForTesting } from '../../store';
 import { withDevServer, until } from '../../testing/dev_server_kit';
-import { clearFault, requestFaults, untilToasted } from '../../testing/failure_kit';
+import { clearFault, lostReply, requestFaults, untilToasted } from '../../testing/failure_kit';
+import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
+import { AlarmEventCloseModel } from './alarm_event_close_page/store';
+import { AlarmEventConfirmModel } from './alarm_event_confirm_page/store';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
 import { resetHttpUtilForTesting } from '../../servers/http_util';
 import { recentToasts } from '../../utils/toast';
+import { AlarmApi } from '../../servers/apis/alarm_api';
 import { runAlarmAction } from './alarm_actions';
 
 const server = withDevServer('ALARM_MANAGER');
@@ -71,5 +75,66 @@ describe('派工', () => {
     await until(() => done.settled);
     expect(done.value).toBe('none');
     expect(await server.requests(path)).toEqual([]);
+  });
+});
+
+describe('a step whose reply was lost after the server did it', () => {
+  it.each([
+    {
+      name: '派工: the picker closes as after success',
+      id: 'al-810',
+      path: '/alarm-handle/al-810/dispatching',
+      run: async () => {
+        const done = follow(() => runAlarmAction('dispatch', new AlarmEvent({ id: 'al-810', status: 'CREATED' })));
+        fireEvent.click(await screen.findByRole('checkbox', { name: '吴磊' }));
+        fireEvent.click(screen.getByRole('button', { name: '提交(1)' }));
+        await until(() => done.settled);
+        return [done.value, picker()];
+      },
+      answer: ['dispatched', null],
+      status: 'DISPATCHED',
+    },
+    {
+      name: '接警确认: the form answers done',
+      id: 'al-812',
+      path: '/alarm-handle/al-812/confirm',
+      run: () => {
+        const form = new AlarmEventConfirmModel(new AlarmEvent({ id: 'al-812' }));
+        form.setFieldsValue({ accidentSeverity: 'SLIGHT', description: '已到场' });
+        return form.onSubmit();
+      },
+      answer: true,
+      status: 'CONFIRMED',
+    },
+    {
+      name: '完成接警: the form answers done',
+      id: 'al-801',
+      path: '/alarm-handle/al-801/finisher',
+      run: () => {
+        const form = new AlarmEventCloseModel(new AlarmEvent({ id: 'al-801' }));
+        form.setFieldsValue({ description: '已复位', list: [new PhotoFile({ path: 'df-3501' }, PhotoFileStatus.done, 'df-3501')] });
+        return form.onSubmit();
+      },
+      answer: true,
+      status: 'FINISHED',
+    },
+  ])('$name, reading the event again, and sends once', async ({ id, path, run, answer, status }) => {
+    await lostReply.arrange(server, path);
+    recentToasts.length = 0;
+    expect(await run()).toEqual(answer);
+    expect(recentToasts).not.toContain(lostReply.toast);
+    expect(server.store.alarms.alarms.find((a) => a.id === id)?.status).toBe(status);
+    expect(await server.requests(path)).toHaveLength(1);
+  });
+
+  it('派工 sent again after the event was dispatched to the one ticked: the refusal "该告警已派工" is read against the event', async () => {
+    const stale = new AlarmEvent({ id: 'al-810', status: 'CREATED' });
+    await AlarmApi.dispatchAlarm('10010', 'al-810');
+    const done = follow(() => runAlarmAction('dispatch', stale));
+    fireEvent.click(await screen.findByRole('checkbox', { name: '吴磊' }));
+    recentToasts.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '提交(1)' }));
+    await until(() => done.settled);
+    expect([done.value, recentToasts]).toEqual(['dispatched', []]);
   });
 });

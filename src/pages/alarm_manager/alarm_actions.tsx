@@ -8,6 +8,7 @@ import { showToast } from '../../utils/toast';
 import { pickAndSend } from '../../widgets/navigator/send_choice';
 import { SelectUserPage } from '../select_user_page';
 import { AlarmEventClosePage } from './alarm_event_close_page';
+import { alarmStep } from './alarm_form';
 import { AlarmEventConfirmPage } from './alarm_event_confirm_page';
 import { mayAct, type AlarmAction } from './alarm_rules';
 
@@ -28,9 +29,15 @@ export async function runAlarmAction(action: AlarmAction, event: AlarmEvent): Pr
   if (action === 'dispatch') {
     // The picker stays open with its tick until the server has taken the dispatch; "提交" with
     // nobody ticked closes it and sends nothing.
+    let handler = '';
+    const step = alarmStep(() => event.id ?? '', (now) => now.status === 'DISPATCHED' && now.handlePersonId === handler);
     const chosen = await pickAndSend<RoleAccountInfo[]>(
       (send) => <SelectUserPage roleType="ALARM_PRINCIPAL" send={send} />,
-      (users) => (users.length === 0 ? Promise.resolve(true) : wentThrough(AlarmApi.dispatchAlarm(users[0].id ?? '', event.id ?? ''))),
+      (users) => {
+        if (users.length === 0) return Promise.resolve(true);
+        handler = users[0].id ?? '';
+        return wentThrough(step.send(() => AlarmApi.dispatchAlarm(handler, event.id ?? '')));
+      },
     );
     return chosen && chosen.length > 0 ? 'dispatched' : 'none';
   }

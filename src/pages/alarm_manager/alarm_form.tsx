@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { AlarmEvent } from '../../models/alarm_event';
+import { AlarmEvent } from '../../models/alarm_event';
+import { AlarmApi } from '../../servers/apis/alarm_api';
+import { CheckedStep } from '../../servers/request_failure';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { AppBar } from '../../widgets/app_bar';
 import { BorderlessInput } from '../../widgets/borderless_input';
@@ -8,7 +10,13 @@ import { FormTitle } from '../../widgets/form_title';
 import { Scaffold } from '../../widgets/scaffold';
 import './alarm_manager.css';
 
+/** A step on one alarm event, found done when the event, read again, shows `done`. */
+export function alarmStep(id: () => string, done: (event: AlarmEvent) => boolean): CheckedStep {
+  return new CheckedStep(async () => done(new AlarmEvent((await AlarmApi.getAlarmInfo(id())).data)));
+}
+
 /** The store of an alarm form: its values by key, each absent until its control first reports one. */
+
 export class AlarmFormModel<F extends object> extends ChangeNotifier {
   readonly _alarmHandleId: string;
   fields: Partial<F> = {};

@@ -1,7 +1,7 @@
 import { AlarmApi } from '../../../servers/apis/alarm_api';
 import { type PhotoFile, uploadPhotoIds } from '../../../widgets/photo_picker';
 import { showNotice } from '../../../widgets/show_alert_dialog';
-import { AlarmFormModel } from '../alarm_form';
+import { AlarmFormModel, alarmStep } from '../alarm_form';
 
 export interface CloseFields {
   list: PhotoFile[];
@@ -16,6 +16,8 @@ export function closeMissing(fields: Partial<CloseFields>): string | undefined {
 }
 
 export class AlarmEventCloseModel extends AlarmFormModel<CloseFields> {
+  private readonly sending = alarmStep(() => this._alarmHandleId, (event) => event.status === 'FINISHED');
+
   /** Resolves true once the server accepted the closing. A photo uploaded before is not sent again. */
   async onSubmit(): Promise<boolean> {
     const missing = closeMissing(this.fields);
@@ -27,7 +29,7 @@ export class AlarmEventCloseModel extends AlarmFormModel<CloseFields> {
     // A failed upload has said why; nothing is sent.
     if (ids === undefined) return false;
     try {
-      await AlarmApi.finishAlarm(this._alarmHandleId, ids[0], this.fields.description ?? '');
+      await this.sending.send(() => AlarmApi.finishAlarm(this._alarmHandleId, ids[0], this.fields.description ?? ''));
     } catch {
       // Shown by the client; the form stays open, its photo already uploaded.
       return false;

@@ -2,7 +2,7 @@ import { GlobalHelper } from '../../../global_helper';
 import { AlarmApi } from '../../../servers/apis/alarm_api';
 import { showNotice } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
-import { AlarmFormModel } from '../alarm_form';
+import { AlarmFormModel, alarmStep } from '../alarm_form';
 import { severities } from '../alarm_rules';
 
 export interface ConfirmFields {
@@ -18,6 +18,8 @@ export function confirmMissing(fields: Partial<ConfirmFields>): string | undefin
 }
 
 export class AlarmEventConfirmModel extends AlarmFormModel<ConfirmFields> {
+  private readonly sending = alarmStep(() => this._alarmHandleId, (event) => event.status === 'CONFIRMED');
+
   /** Picks the severity, starting at the one chosen; cancelling keeps it. */
   async onQualified(): Promise<void> {
     const items = severities.map(([code, text]) => new PickerItem(text, code));
@@ -34,7 +36,9 @@ export class AlarmEventConfirmModel extends AlarmFormModel<ConfirmFields> {
       return false;
     }
     try {
-      await AlarmApi.confirmAlarm(this.fields.accidentSeverity ?? '', this._alarmHandleId, this.fields.description ?? '');
+      await this.sending.send(() =>
+        AlarmApi.confirmAlarm(this.fields.accidentSeverity ?? '', this._alarmHandleId, this.fields.description ?? ''),
+      );
     } catch {
       // Shown by the client; the form stays open with what was entered.
       return false;
