@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { focusNextField, useCaretReport } from './caret';
+import { onEnterKey } from '../navigator';
 import './borderless_input.css';
 
 /** What the app's two text fields share. */
@@ -40,13 +41,8 @@ export function numberText(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
 
-/** The keyboard's "next" key (Enter, once no input method is composing) moves on to the next field. */
-function nextFieldOnEnter(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
-  if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-    e.preventDefault();
-    focusNextField(e.currentTarget);
-  }
-}
+/** The keyboard's "next" key moves on to the next field. */
+const nextFieldOnEnter = onEnterKey<HTMLInputElement | HTMLTextAreaElement>(focusNextField);
 
 /** The field's own copy of its text, reported on every change and once at a non-empty start. */
 function useFieldText(

@@ -1,5 +1,5 @@
-import { useState, type KeyboardEvent, type ReactElement, type ReactNode, type Ref } from 'react';
-import { closeKeyboard } from '../navigator';
+import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { closeKeyboard, onEnterKey } from '../navigator';
 import { EyeClosedIcon, EyeIcon, LockIcon, UserIcon } from './icons';
 import './login_inputs.css';
 
@@ -32,11 +32,7 @@ export function InputField({
   trailing,
   inputRef,
 }: InputFieldProps): ReactElement {
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    onEnter();
-  };
+  const onKeyDown = onEnterKey<HTMLInputElement>(() => onEnter());
   return (
     <div className="input-field">
       <span className="input-field-icon">{icon}</span>

@@ -18,7 +18,7 @@ import { RouteErrorBoundary } from './route_error';
 import { useSwipeBack } from './swipe_back';
 import './navigator.css';
 
-export { closeKeyboard, closeKeyboardOnFreeTap, isTapClaimed } from './keyboard';
+export { closeKeyboard, closeKeyboardOnFreeTap, isTapClaimed, onEnterKey } from './keyboard';
 export { NavigatorState } from './navigator_state';
 export { useMaybeRoute, useRoute, type RouteHandle } from './route_context';
 export { ScreenLoadError } from './route_error';

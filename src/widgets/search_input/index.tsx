@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { argbToCss, type Argb } from '../../utils/material_color';
 import { useCaretReport } from '../borderless_input/caret';
+import { onEnterKey } from '../navigator';
 import './search_input.css';
 
 export interface SearchInputProps {
@@ -48,12 +49,7 @@ export function SearchInput({ fillColor, onChanged, onSubmitted, onClear, hintTe
           setText(e.target.value);
           changed.current?.(e.target.value);
         }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            onSubmitted?.(e.currentTarget.value);
-          }
-        }}
+        onKeyDown={onEnterKey<HTMLInputElement>((field) => onSubmitted?.(field.value))}
       />
       {text !== '' ? (
         <button type="button" className="sv-search-input-clear" aria-label="清除" onClick={clear}>

@@ -3,6 +3,7 @@ import { assetUrl } from '../../assets/icons';
 import { GlobalHelper } from '../../global_helper';
 import { BusyOverlay, useBusyPress } from '../button';
 import { BottomSheet } from '../show_bottom_selector';
+import { onEnterKey } from '../navigator';
 import './select_count.css';
 
 export interface SelectCountListProps {
@@ -85,9 +86,7 @@ export function QuantityControl({ quantity, onAdd, onSubtract, onFieldChanged }:
         enterKeyHint="done"
         value={String(quantity)}
         onChange={(e) => onFieldChanged(e.target.value.replace(/\D/g, ''))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
+        onKeyDown={onEnterKey<HTMLInputElement>((field) => field.blur())}
       />
       <button type="button" className="sv-select-count-step" aria-label="增加" onClick={() => onAdd()}>
         <StepIcon plus />
