@@ -123,6 +123,20 @@ test('a failed switch of "我的报修" to 本月 keeps today, its rows and its 
   await expect(chip(screen)).toHaveText('本月');
 });
 
+test('"我的报修" whose counts fail draws no pie but 加载失败 with 重新加载, which draws it', async ({ page, devServer, snap }) => {
+  await devServer.control('fail', { path: '/repair-job/myRepair-statistics', status: 500, body: { message: '服务繁忙' } });
+  await openMyReports(page);
+  const chart = top(page).locator('.my-report-chart');
+  await expect(chart.getByRole('alert')).toContainText('加载失败');
+  await expect(chart.getByRole('img', { name: '我的报修统计图' })).toHaveCount(0);
+  await expect(chip(top(page))).toHaveText('今日');
+  await settled(page);
+  await snap('counts-failed');
+  await chart.getByRole('button', { name: '重新加载' }).click();
+  await expect(chart.getByRole('img', { name: '我的报修统计图' })).toBeVisible();
+  await expect(chart.getByRole('alert')).toHaveCount(0);
+});
+
 /**
  * The statistics screens with their figures, each opened on today's: what holds the titles and
  * figures, the cells that must keep their text on one line (at least so many), and the box each must

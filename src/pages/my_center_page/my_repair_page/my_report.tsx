@@ -2,6 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { LazyEchartsView } from '../../../widgets/echarts_view/lazy';
+import { LoadFailedState, LoadingState } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SearchInput } from '../../../widgets/search_input';
 import { myReportTarget } from '../../repair_manager/order_target';
@@ -25,12 +26,19 @@ export function MyReportPage(): ReactElement {
 
 function BodyView({ store }: { store: MineReportModel }): ReactElement {
   useListenable(store);
-  const option = useMemo(() => pieOption(store.chartData, reportChart), [store.chartData]);
+  const chart = store.chartData;
+  const option = useMemo(() => (chart ? pieOption(chart, reportChart) : undefined), [chart]);
 
   return (
     <div className="my-report">
       <div className="my-report-chart">
-        <LazyEchartsView option={option} label="我的报修统计图" />
+        {option ? (
+          <LazyEchartsView option={option} label="我的报修统计图" />
+        ) : store.chartState === 'failed' ? (
+          <LoadFailedState onRetry={() => store.getMineCharts()} />
+        ) : (
+          <LoadingState />
+        )}
         <PeriodChip period={store.period} onChange={(p) => store.setType(p)} />
       </div>
       <div className="my-report-title">报修记录</div>

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { withDevServer } from '../../../testing/dev_server_kit';
-import { requestFaults } from '../../../testing/failure_kit';
+import { clearFault, requestFaults } from '../../../testing/failure_kit';
 import { getChart, MineReportModel } from './store';
 
 // The seeded reports of 李娜.
 const server = withDevServer('CUSTOM');
 const listPath = '/repair-job/myRepair/list';
+const chartPath = '/repair-job/myRepair-statistics';
 
 describe('getChart', () => {
   it.each([
@@ -18,10 +19,11 @@ describe('getChart', () => {
 });
 
 describe('MineReportModel', () => {
-  it('opens on today with an all-zero pie, then loads the chart and page 1 with the keys always sent', async () => {
+  it('opens on today with no pie until its counts came, then loads the chart and page 1 with the keys always sent', async () => {
     const store = new MineReportModel();
-    expect(store.chartData.map((d) => d.value)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect([store.chartData, store.chartState]).toEqual([undefined, 'loading']);
     await store.start();
+    await expect.poll(() => store.chartState).toBe('ready');
     await expect.poll(() => server.queries('/repair-job/myRepair-statistics')).toEqual(['type=today']);
     expect(await server.queries(listPath)).toEqual(['field=&type=today&repairJobType=CREATOR&currentPage=1&pageSize=10']);
     expect(store.rows.length).toBeGreaterThan(0);
@@ -45,12 +47,24 @@ describe('MineReportModel', () => {
     expect(await server.queries('/repair-job/myRepair-statistics')).toEqual(['type=today', 'type=month']);
   });
 
+  it.each(requestFaults)('a first chart request failed by $name draws no pie, and the retry draws it', async (fault) => {
+    const store = new MineReportModel();
+    store.period = '本月';
+    await fault.arrange(server, chartPath);
+    await store.getMineCharts();
+    clearFault(server);
+    expect([store.chartData, store.chartState]).toEqual([undefined, 'failed']);
+    await store.getMineCharts();
+    expect(store.chartState).toBe('ready');
+    expect(store.chartData!.some((d) => d.value > 0)).toBe(true);
+  });
+
   it.each(requestFaults)('a chart request failed by $name leaves the pie as it was', async (fault) => {
     const store = new MineReportModel();
     store.period = '本月';
     await store.getMineCharts();
     const before = store.chartData;
-    expect(before.some((d) => d.value > 0)).toBe(true);
+    expect(before!.some((d) => d.value > 0)).toBe(true);
     await fault.arrange(server, '/repair-job/myRepair-statistics');
     store.period = '今日';
     await store.getMineCharts();
@@ -59,7 +73,6 @@ describe('MineReportModel', () => {
 });
 
 describe('MineReportModel switching the period', () => {
-  const chartPath = '/repair-job/myRepair-statistics';
   const types = async () => (await server.queries(listPath)).map((q) => /type=(\w+)/.exec(q)?.[1]);
 
   it('a switch shows the new period, its pie and its rows together', async () => {
@@ -79,7 +92,7 @@ describe('MineReportModel switching the period', () => {
   ])('a switch $name keeps the period, the pie and the rows, and a later search asks for the kept period', async ({ failing, lists }) => {
     const store = new MineReportModel();
     await store.start();
-    await expect.poll(() => store.chartData.some((d) => d.value > 0)).toBe(true);
+    await expect.poll(() => store.chartData?.some((d) => d.value > 0)).toBe(true);
     const [chart, rows] = [store.chartData, store.rows];
     await server.fail(failing);
     await store.setType('本月');

@@ -1,7 +1,7 @@
 import { MaintainList, type Maintain } from '../../../models/repair_list';
 import { RepairChartCounts } from '../../../models/repair_statistics';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
-import { PagedListModel } from '../../../utils/paged_list_model';
+import { PagedListModel, type LoadState } from '../../../utils/paged_list_model';
 import { LatestRequest, pageBelowCeiling, type PageReply } from '../../../utils/paging';
 import { pieData, type PieDatum, type PieSlice } from '../../../widgets/echarts_view/pie';
 import { periodType, type Period } from '../../repair_manager/repair_order_static_page/chart';
@@ -49,7 +49,9 @@ interface Switch {
 export class MineReportModel extends PagedListModel<Maintain> {
   period: Period = '今日';
   searchText = '';
-  chartData: PieDatum[] = getChart({});
+  /** The pie on show; none until the period's counts came, so a failed request draws no pie. */
+  chartData: PieDatum[] | undefined;
+  private chartFailed = false;
   private readonly latestChart = new LatestRequest();
   /** The switch under way: the pages asked for meanwhile are the new period's. */
   private switching: Switch | undefined;
@@ -61,13 +63,22 @@ export class MineReportModel extends PagedListModel<Maintain> {
     await super.start();
   }
 
-  /** The period's counts; a reply overtaken by a later period is dropped, a failure changes nothing. */
+  /** Where the pie stands: its counts on the way, drawn, or failed with none on show (the chart's place offers the retry). */
+  get chartState(): LoadState {
+    if (this.chartData !== undefined) return 'ready';
+    return this.chartFailed ? 'failed' : 'loading';
+  }
+
+  /** The period's counts, also the retry; a reply overtaken by a later period is dropped, a failure keeps the pie on show. */
   async getMineCharts(): Promise<void> {
     const ticket = this.latestChart.next();
     let chart: PieDatum[];
     try {
       chart = await loadChart(this.period);
     } catch {
+      if (!this.latestChart.isLatest(ticket) || this.disposed) return;
+      this.chartFailed = true;
+      this.notifyListeners();
       return;
     }
     if (!this.latestChart.isLatest(ticket)) return;
