@@ -1,5 +1,6 @@
+import { CheckedStep } from '../../servers/request_failure';
 import { RecordModel } from '../../utils/record_model';
-import type { DeviceRecord, DevicePlanConfig } from './config';
+import type { DeviceRecord, DevicePlanConfig, Plan, PlanPhase } from './config';
 
 /**
  * The device records of one plan, as the detail, plan and device screens show them: loaded when the
@@ -23,4 +24,13 @@ export class PlanRecordsModel extends RecordModel<DeviceRecord[]> {
   get records(): readonly DeviceRecord[] {
     return this.value ?? [];
   }
+}
+
+/** A change of the plan's state, found done when the plan's list, read again, shows it in `phase`. */
+export function planStateStep(config: DevicePlanConfig, plan: Plan, phase: PlanPhase): CheckedStep {
+  return new CheckedStep(async () => {
+    // The plans that start within the plan's own times hold the plan itself.
+    const reply = await config.api.list(1, plan.startTime ?? '', plan.endTime ?? '');
+    return config.decodePage(reply.data).plans.find((p) => p.id === plan.id)?.phase === phase;
+  });
 }

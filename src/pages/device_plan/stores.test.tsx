@@ -6,6 +6,7 @@ import { FakeQrScanner } from '../../platform/fakes/qr_scanner';
 import { setQrScanner } from '../../platform/qr_scanner';
 import { pointClientAt } from '../../testing/client_for_tests';
 import { until, withDevServer } from '../../testing/dev_server_kit';
+import { clearFault, lostReply } from '../../testing/failure_kit';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
 import { recentToasts } from '../../utils/toast';
 import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
@@ -46,9 +47,9 @@ describe('what the result forms check', () => {
 });
 
 describe.each([
-  { name: 'inspection', config: inspectionConfig, role: 'INSPECTOR' as const, planId: 'ip-510', path: '/inspection-plan/device-update', reads: '/inspection-plan/plan-info' },
-  { name: 'upkeep', config: upkeepConfig, role: 'MAINTENANCE_WORKER' as const, planId: 'mp-510', path: '/maintain-plan/device-update', reads: '/maintain-plan/maintainPlanId-info' },
-])('the $name stores against the server', ({ name, config, role, planId, path, reads }) => {
+  { name: 'inspection', config: inspectionConfig, role: 'INSPECTOR' as const, planId: 'ip-510', path: '/inspection-plan/device-update', reads: '/inspection-plan/plan-info', statePath: '/inspection-plan/startInspection' },
+  { name: 'upkeep', config: upkeepConfig, role: 'MAINTENANCE_WORKER' as const, planId: 'mp-510', path: '/maintain-plan/device-update', reads: '/maintain-plan/maintainPlanId-info', statePath: '/maintain-plan/state' },
+])('the $name stores against the server', ({ name, config, role, planId, path, reads, statePath }) => {
   beforeEach(() => server.signInAs(role));
 
   const planOf = (c: DevicePlanConfig, json: object) => c.decodePage(JSON.stringify({ list: [json] })).plans[0];
@@ -110,6 +111,47 @@ describe.each([
     );
   });
 
+  describe('a step whose reply was lost after the server did it', () => {
+    afterEach(() => clearFault(server));
+    const kindStore = () => (name === 'inspection' ? server.store.inspection : server.store.upkeep);
+    /** The plan as its list gives it, with its times. */
+    const listed = () => planOf(config, kindStore().plan(planId)!);
+    const choice = (key: string | undefined) => (name === 'inspection' ? [{ id: 'QUALIFIED', text: '合格' }] : [{ id: `mi-${key}-1`, text: '润滑' }]);
+    const phaseOnServer = () => kindStore().plan(planId)![name === 'inspection' ? 'inspectionPlanEnum' : 'maintainPlanEnum'];
+
+    it('开始: the plan read again is in progress, and the screen goes on as after success', async () => {
+      const plan = new DevicePlanModel(config, listed());
+      await plan.start();
+      await lostReply.arrange(server, statePath);
+      expect(await plan.goStart()).toBe(true);
+      expect([plan.phase, phaseOnServer(), (await server.requests(statePath)).length]).toEqual(['IN_PROGRESS', 'IN_PROGRESS', 1]);
+    });
+
+    it('a device’s result: the device read again is done, and the form answers as after success', async () => {
+      const record = await scannedDevice();
+      const form = new DeviceResultModel(config, planId, record);
+      form.chosen = choice(record.key);
+      form.setPhotos([new PhotoFile({ path: 'stored.png' }, PhotoFileStatus.done, 'df-3201')]);
+      await lostReply.arrange(server, path);
+      recentToasts.length = 0;
+      expect(await form.onSubmit()).toBe(true);
+      expect(recentToasts).not.toContain(lostReply.toast);
+      expect(await server.requests(path)).toHaveLength(1);
+    });
+
+    it('结束: the plan read again is finished, and the list goes on as after success', async () => {
+      const { records } = await startedPlan();
+      for (const record of records) {
+        await config.api.scan(record.deviceId!, planId, record.key!);
+        await config.form.send(planId, record, { chosen: choice(record.key), remark: undefined, photos: [] }, ['df-3201']);
+      }
+      const devices = new DevicePlanDevicesModel(config, listed(), records);
+      await lostReply.arrange(server, statePath);
+      expect(await devices.completePlan()).toBe(true);
+      expect([phaseOnServer(), (await server.requests(statePath)).filter((r) => r.query.includes('FINISH')).length]).toEqual(['FINISH', 1]);
+    });
+  });
+
   describe('working a device from the list', () => {
     let scanner: FakeQrScanner;
     beforeEach(() => {
@@ -131,7 +173,7 @@ describe.each([
 
     it('a refused code shows the scan error and reads nothing again; the form of an accepted one, left with back, reads the list again', async () => {
       const { records } = await startedPlan();
-      const devices = new DevicePlanDevicesModel(config, planId, records);
+      const devices = new DevicePlanDevicesModel(config, planOf(config, { id: planId }), records);
       const [first, second] = records;
       const before = await recordReads();
 
@@ -153,7 +195,7 @@ describe.each([
 
     it('a check that gets no reply is told once, by the client’s network toast', async () => {
       const { records } = await startedPlan();
-      const devices = new DevicePlanDevicesModel(config, planId, records);
+      const devices = new DevicePlanDevicesModel(config, planOf(config, { id: planId }), records);
       pointClientAt({ url: 'http://127.0.0.1:9' });
       recentToasts.length = 0;
       const tap = await tapAndScan(devices, 0, records[0].deviceId!);

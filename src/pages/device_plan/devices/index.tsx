@@ -8,7 +8,7 @@ import { Button, ButtonType } from '../../../widgets/button';
 import { useRoute } from '../../../widgets/navigator';
 import { StaleNotice } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
-import type { DevicePlanConfig, DeviceRecord } from '../config';
+import type { DevicePlanConfig, DeviceRecord, Plan } from '../config';
 import { canFinish, deviceLook } from '../rules';
 import { DevicePlanDevicesModel } from './store';
 import '../device_plan.css';
@@ -16,15 +16,15 @@ import '../device_plan.css';
 /** The devices of a plan, each worked after its QR code was checked; the plan is finished here. */
 export function DevicePlanDevicesPage({
   config,
-  id,
+  plan,
   records,
 }: {
   config: DevicePlanConfig;
-  id: string;
+  plan: Plan;
   /** What the plan screen holds, shown until the list has read its own. */
   records: DeviceRecord[];
 }): ReactElement {
-  const store = useScreenStore(() => new DevicePlanDevicesModel(config, id, records));
+  const store = useScreenStore(() => new DevicePlanDevicesModel(config, plan, records));
   return (
     <Scaffold appBar={<AppBar title={`${config.work}设备`} />}>
       <PageBody store={store} />

@@ -1,11 +1,17 @@
-import { PlanRecordsModel } from '../records';
-import type { DeviceRecord } from '../config';
+import { PlanRecordsModel, planStateStep } from '../records';
+import type { DevicePlanConfig, DeviceRecord, Plan } from '../config';
 import { workDevice } from './work_device';
 
 /** The device list: the plan's records, working one device, and finishing the plan. */
 export class DevicePlanDevicesModel extends PlanRecordsModel {
   /** One device at a time: a second tap while one is worked does nothing. */
   private _working = false;
+  private readonly finishing: ReturnType<typeof planStateStep>;
+
+  constructor(config: DevicePlanConfig, plan: Plan, records?: DeviceRecord[]) {
+    super(config, plan.id ?? '', records);
+    this.finishing = planStateStep(config, plan, 'FINISH');
+  }
 
   recordByKey(recordKey: string): DeviceRecord | undefined {
     return this.records.find((record) => record.key === recordKey);
@@ -26,7 +32,7 @@ export class DevicePlanDevicesModel extends PlanRecordsModel {
   /** Finishes the plan; true once the server agreed. */
   async completePlan(): Promise<boolean> {
     try {
-      await this.config.api.setState(this.planId, 'FINISH');
+      await this.finishing.send(() => this.config.api.setState(this.planId, 'FINISH'));
       return true;
     } catch {
       // The client has shown the server's message; the list stays.

@@ -30,7 +30,7 @@ function PageBody({ store }: { store: DevicePlanModel }): ReactElement {
   const button = planButton(config, phase);
 
   const goListPage = async () => {
-    await GlobalHelper.history.push(<DevicePlanDevicesPage config={config} id={store.planId} records={[...store.records]} />);
+    await GlobalHelper.history.push(<DevicePlanDevicesPage config={config} plan={plan} records={[...store.records]} />);
     // However the device list was left, its devices may have been worked there.
     if (!store.disposed) await store.start();
   };

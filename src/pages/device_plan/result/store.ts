@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { uploadPhotoIds, type PhotoFile } from '../../../widgets/photo_picker';
 import { showNotice } from '../../../widgets/show_alert_dialog';
+import { CheckedStep } from '../../../servers/request_failure';
 import type { DevicePlanConfig, DeviceRecord, ResultChoice, ResultFormState } from '../config';
+import { deviceLook } from '../rules';
 
 /** The result form of one device: what is recorded, the remark and the photos, and sending them. */
 export class DeviceResultModel extends ChangeNotifier implements ResultFormState {
@@ -9,6 +11,12 @@ export class DeviceResultModel extends ChangeNotifier implements ResultFormState
   remark: string | undefined;
   photos: readonly PhotoFile[] = [];
   private _submitting = false;
+  // A result taken leaves the device no longer waiting for a scan.
+  private readonly sending = new CheckedStep(async () => {
+    const records = this.config.decodeRecords((await this.config.api.records(this.planId)).data);
+    const now = records.find((r) => r.key === this.record.key);
+    return now !== undefined && deviceLook(this.config, now)?.scannable === false;
+  });
 
   constructor(
     readonly config: DevicePlanConfig,
@@ -53,7 +61,7 @@ export class DeviceResultModel extends ChangeNotifier implements ResultFormState
       // Marks each uploaded photo done, so a second try sends only what is left.
       const fileIds = await uploadPhotoIds([...this.photos]);
       if (fileIds === undefined) return false;
-      await form.send(this.planId, this.record, this, fileIds);
+      await this.sending.send(() => form.send(this.planId, this.record, this, fileIds));
       return true;
     } catch {
       // The client has shown what failed.
