@@ -23,7 +23,7 @@ test.describe('alarm centre', () => {
     expect(await page.locator('.alarm-statistics').evaluate((el) => el.getBoundingClientRect().height)).toBe(100);
     await snap('centre');
 
-    const first = card(page, '住院楼2号电梯');
+    const first = card(page, '2号电梯');
     await expect(first.locator('.sv-tag-belt')).toHaveCount(0);
     await expect(card(page, '1号燃气锅炉').locator('.sv-tag-belt')).toHaveText('待派工');
     await first.getByRole('button', { name: '派工' }).click();
@@ -47,7 +47,7 @@ test.describe('alarm centre', () => {
 
   test('the handler confirms with a severity and closes with a photo', async ({ page, snap }, testInfo) => {
     await openAlarmCentre(page, 'ALARM_PRINCIPAL');
-    const event = card(page, '401病房烟感探测器');
+    const event = card(page, '烟感探测器2号');
     await event.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('heading', { name: '接警确认' })).toBeVisible();
     await page.getByRole('button', { name: '接警确认' }).click();
@@ -111,7 +111,7 @@ test.describe('alarm centre', () => {
   test('others may not dispatch: the centre says so and sends nothing', async ({ page, devServer }) => {
     await openAlarmCentre(page, 'REPAIRER');
     await devServer.control('requests/clear');
-    await card(page, '住院楼2号电梯').getByRole('button', { name: '派工' }).click();
+    await card(page, '2号电梯').getByRole('button', { name: '派工' }).click();
     await expect(page.getByText('您当前没有实施权限')).toBeVisible();
     await expect(page.getByRole('heading', { name: '人员选择' })).toHaveCount(0);
   });

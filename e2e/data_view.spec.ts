@@ -17,8 +17,8 @@ test('data views: a system tile lists its equipment by type; a device shows its 
   await expect(page.getByRole('heading', { name: '电梯系统' })).toBeVisible();
   const rows = page.locator('.sys-eqs-row');
   await expect(rows).toHaveCount(2);
-  await expect(rows.filter({ hasText: '住院楼1号电梯' })).toContainText('在线');
-  await expect(rows.filter({ hasText: '住院楼2号电梯' })).toContainText('离线');
+  await expect(rows.filter({ hasText: '1号电梯' })).toContainText('在线');
+  await expect(rows.filter({ hasText: '2号电梯' })).toContainText('离线');
   await page.getByPlaceholder('搜索设备名称关键词').fill('2号');
   await expect(rows).toHaveCount(1);
   await snap('elevators');

@@ -125,7 +125,7 @@ test.describe('pickers', () => {
     const screen = await open(page, '区域选择', '区域选择');
     await expect(marked(column(screen, '楼栋'))).toHaveText('住院楼');
     await expect(marked(column(screen, '楼层'))).toHaveText('3F');
-    await expect(mainList(screen)).toHaveText(['301病房', '302病房', '护士站']);
+    await expect(mainList(screen)).toHaveText(['301病房', '302病房', '护士站', '电梯厅']);
     await expect(marked(screen.locator('.tree-main'))).toHaveText('301病房');
     await settled(page);
     await snap('area-rooms');
@@ -241,7 +241,7 @@ test.describe('pickers', () => {
 
   test('area picker: a late reply for the building left behind does not fill the floors', async ({ page }) => {
     const screen = await open(page, '区域选择', '区域选择');
-    await expect(mainList(screen)).toHaveCount(3);
+    await expect(mainList(screen)).toHaveCount(4);
     const slow = await holdNext(page, (url) => url.pathname === '/getFloorByParkOrBuild' && url.searchParams.get('buildingName') === '门诊楼');
     await column(screen, '楼栋').getByRole('button', { name: '门诊楼' }).click();
     await slow.reached;
@@ -281,9 +281,9 @@ test.describe('pickers', () => {
     await expect(mainList(screen).first()).toBeVisible();
     await settled(page);
     await snap('type-equipment');
-    await mainList(screen).filter({ hasText: '配电房低压柜A2' }).click();
+    await mainList(screen).filter({ hasText: '低压柜A2' }).click();
     await expect(popped(page, '报修类别（无）')).toHaveText(
-      '返回：— / 强电系统 / 低压配电柜 / 配电房低压柜A2 (t-1,et-11,eq-7003)',
+      '返回：— / 强电系统 / 低压配电柜 / 低压柜A2 (t-1,et-11,eq-7003)',
     );
   });
 
@@ -291,11 +291,11 @@ test.describe('pickers', () => {
     page,
     snap,
   }) => {
-    const before = '当前：— / 强电系统 / 低压配电柜 / 配电房低压柜A1 (t-1,et-11,eq-7002)';
+    const before = '当前：— / 强电系统 / 低压配电柜 / 低压柜A1 (t-1,et-11,eq-7002)';
     let screen = await open(page, '报修类别', '选择报修类别');
     await expect(marked(column(screen, '大类'))).toHaveText('强电系统');
     await expect(marked(column(screen, '设备类型'))).toHaveText('低压配电柜');
-    await expect(mainList(screen)).toContainText(['配电房低压柜A1', '配电房低压柜A2']);
+    await expect(mainList(screen)).toContainText(['低压柜A1', '低压柜A2']);
     await settled(page);
     await snap('type-opened-with-record');
     await column(screen, '大类').getByRole('button', { name: '总务类' }).click();

@@ -107,4 +107,20 @@ describe('the seeded events', () => {
     const todays = lists[0].filter((e) => e.equipmentId);
     expect(new Set(todays.map((e) => e.equipmentId)).size).toBe(todays.length);
   });
+
+  it('read as a place and a device there: the name repeats none of the place before it, and an elevator stands in its hall', async () => {
+    const lists = await Promise.all(
+      ['/alarm-handle/list/now', '/alarm-handle/list/history'].map(
+        async (path) => (JSON.parse((await call('GET', `${path}?currentPage=1&pageSize=100`)).text) as { list: Record<string, unknown>[] }).list,
+      ),
+    );
+    const events = lists.flat().filter((e) => e.equipmentName);
+    expect(events.length).toBeGreaterThan(20);
+    for (const alarm of events) {
+      const name = String(alarm.equipmentName);
+      const repeated = [alarm.buildName, alarm.floor, alarm.room].filter((part) => typeof part === 'string' && name.includes(part));
+      expect([alarm.id, name, repeated]).toEqual([alarm.id, name, []]);
+      if (alarm.sysName === '电梯') expect([alarm.id, alarm.room]).toEqual([alarm.id, '电梯厅']);
+    }
+  });
 });

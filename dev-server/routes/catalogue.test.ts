@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { systemReadings } from '../fixtures/catalogue';
+import { equipment, monitoredPoints, systemReadings } from '../fixtures/catalogue';
+import { districts } from '../fixtures/hospital';
 import { withRouteServer } from '../testing';
 
 const { call } = withRouteServer('ADMIN');
@@ -62,5 +63,17 @@ describe('the building systems', () => {
       ['停止', '1F', '0kg'],
     ]);
     expect(readings[0]['轿厢温度']).not.toBe(readings[1]['轿厢温度']);
+  });
+});
+
+describe('the registry', () => {
+  it('names each device apart from its place, which the screens write before it', () => {
+    const places = new Map(
+      districts.flatMap((d) => d.buildings.flatMap((b) => b.floors.flatMap((f) => f.rooms.map((r) => [r.id, [b.name, f.name, r.name]] as const)))),
+    );
+    for (const device of [...equipment, ...monitoredPoints]) {
+      const place = places.get(device.roomId)!;
+      expect([device.id, place.filter((part) => device.name.includes(part))]).toEqual([device.id, []]);
+    }
   });
 });

@@ -216,7 +216,7 @@ describe('inspection and upkeep', () => {
   it('keeps the devices of a plan around a null entry', () => {
     const page = new EqPollingList(reply('eq_polling', 'GET /inspection-plan/list'));
     const [first, , missed] = page.list ?? [];
-    expect(first.deviceIds?.map((d) => d.deviceName)).toEqual(['1号冷水机组', '配电房低压柜A1']);
+    expect(first.deviceIds?.map((d) => d.deviceName)).toEqual(['1号冷水机组', '低压柜A1']);
     expect(missed.deviceIds).toEqual([]);
     expect(getInspectionPlanEnum(missed.inspectionPlanEnum)).toBe('INSPECTIO_FAILURE_MISSED');
   });

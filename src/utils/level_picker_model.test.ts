@@ -33,7 +33,7 @@ const rows: PickerRow[] = [
       ),
     chooseAnother: (store: SelectEqByTypeModel) => store.onSelected(TypeEnum.genre, 'et-12', '照明灯具'),
     path: '/getDeviceByDeviceTypeId',
-    after: ['门诊大厅照明'],
+    after: ['顶灯照明'],
   },
 ];
 

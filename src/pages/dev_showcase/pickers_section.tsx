@@ -121,7 +121,7 @@ const sampleType = new SelectedType({
   genreId: 'et-11',
   genreName: '低压配电柜',
   eqId: 'eq-7002',
-  eqName: '配电房低压柜A1',
+  eqName: '低压柜A1',
 });
 
 /** The pickers need a signed-in user: sign in first, then open the showcase. */

@@ -111,7 +111,7 @@ describe('SelectAreaModel', () => {
     );
     expect(store.buildings.map((b) => b.value)).toEqual(['门诊楼', '住院楼', '医技楼']);
     expect(store.floors.map((b) => b.value)).toEqual(['3F', '4F']);
-    expect(store.rooms.map((b) => b.value)).toEqual(['301病房', '302病房', '护士站']);
+    expect(store.rooms.map((b) => b.value)).toEqual(['301病房', '302病房', '护士站', '电梯厅']);
     expect(await server.queries('/getFloorByParkOrBuild')).toEqual([
       'buildingName=住院楼&hospitalDistrictName=总院',
     ]);

@@ -173,7 +173,7 @@ describe('SelectEqByTypeModel', () => {
   it('edits a copy: the handed record is left as it was', () => {
     const handed = record({ typeId: 't-1', typeName: '强电系统' }, { genreId: 'et-11', genreName: '低压配电柜' });
     const store = new SelectEqByTypeModel(handed);
-    store.onSelected(TypeEnum.eq, 'eq-7002', '配电房低压柜A1');
+    store.onSelected(TypeEnum.eq, 'eq-7002', '低压柜A1');
     store.onSelected(TypeEnum.typeParent, 't-9', '总务类');
     expect(handed).toEqual(
       record({ typeId: 't-1', typeName: '强电系统' }, { genreId: 'et-11', genreName: '低压配电柜' }),
@@ -185,7 +185,7 @@ describe('SelectEqByTypeModel', () => {
       record(
         { typeId: 't-1', typeName: '强电系统' },
         { genreId: 'et-11', genreName: '低压配电柜' },
-        { eqId: 'eq-7002', eqName: '配电房低压柜A1' },
+        { eqId: 'eq-7002', eqName: '低压柜A1' },
       ),
     );
     store.start();
