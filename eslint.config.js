@@ -22,8 +22,25 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': ['error', { paths: [noAxios] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [noAxios],
+          patterns: [
+            {
+              // A chunk of its own has one loader, so one failed load is tried again everywhere.
+              regex: '(^|/)(photo_gallery|echarts_view)$',
+              allowTypeImports: true,
+              message: 'Shown through its lazy entry in src/widgets/lazy_widgets.ts.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/widgets/lazy_widgets.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [noAxios] }] },
   },
   {
     // The HTTP client and the API classes sit under the screens, the stores and the push channel: what

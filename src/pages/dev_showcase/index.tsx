@@ -5,7 +5,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
 import { CustomCacheNetworkImage } from '../../widgets/custom_cache_network_image';
 import { KeepAliveWidget } from '../../widgets/keep_alive_widget';
-import { PhotpGalleryPage } from '../../widgets/photo_gallery';
+import { PhotpGalleryPage } from '../../widgets/lazy_widgets';
 import { BorderlessInput } from '../../widgets/borderless_input';
 import { FormTitle } from '../../widgets/form_title';
 import { ProgressList } from '../../widgets/progress_list';

@@ -1,11 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { GlobalHelper } from '../../global_helper';
-import { lazyScreen } from '../navigator/lazy_screen';
+import { PhotpGalleryPage } from '../lazy_widgets';
 import { CircularProgress, ErrorIcon } from './indicators';
 import './custom_cache_network_image.css';
-
-// The gallery is a chunk of its own, loaded at the first tap on a picture.
-const PhotpGalleryPage = lazyScreen(() => import('../photo_gallery'), (m) => m.PhotpGalleryPage);
 
 export interface CustomCacheNetworkImageProps {
   /** The picture's address. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
-import { PhotpGalleryPage } from '../../../widgets/photo_gallery';
+import { PhotpGalleryPage } from '../../../widgets/lazy_widgets';
 import type { AreaPlanConfig, Order, OrderArea } from '../config';
 import { showTime } from '../../../utils/server_time';
 import { breakable } from '../rules';

@@ -2,15 +2,13 @@ import type { ReactElement } from 'react';
 import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
 import type { DataFile } from '../../../models/data_file';
-import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
+import { PhotpGalleryPage } from '../../../widgets/lazy_widgets';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { FormTitle } from '../../../widgets/form_title';
 import photoIcon from '../../../widgets/photo_picker/photo.svg';
 import { resultText } from '../rules';
 import { showTime } from '../../../utils/server_time';
 import type { DeviceRecord, DevicePlanConfig } from '../config';
-
-const PhotpGalleryPage = lazyScreen(() => import('../../../widgets/photo_gallery'), (m) => m.PhotpGalleryPage);
 
 const photoUrl = (file: DataFile) => dataFileUrl(file.id ?? '');
 

@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
-import { LazyEchartsView } from '../../../widgets/echarts_view/lazy';
+import { LazyEchartsView } from '../../../widgets/lazy_widgets';
 import { LoadFailedState, LoadingState } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SearchInput } from '../../../widgets/search_input';

@@ -10,6 +10,7 @@ import { Button, ButtonType } from '../../../widgets/button';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { VoiceRecord } from '../../../widgets/voice_record';
 import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
+import { QrCodeScanPage, QRScanErrorPage } from '../../qrcode_scan_page';
 import type { SelectedArea } from '../../select_area_page';
 import type { SelectedType } from '../../select_eq_by_type_page';
 import { useRepairManager } from '../store';
@@ -34,9 +35,7 @@ export function _renderEQName(type: SelectedType | undefined): string {
   return [type.typeParentName, type.typeName, type.genreName, type.eqName].filter((n) => n !== undefined && n !== '').join(' - ');
 }
 
-// The pickers and the scanner load with their first use, not with the form.
-const QrCodeScanPage = lazyScreen(() => import('../../qrcode_scan_page'), (m) => m.QrCodeScanPage);
-const QRScanErrorPage = lazyScreen(() => import('../../qrcode_scan_page'), (m) => m.QRScanErrorPage);
+// The pickers load with their first use, not with the form.
 const SelectAreaPage = lazyScreen(() => import('../../select_area_page'), (m) => m.SelectAreaPage);
 const SelectEqByTypePage = lazyScreen(() => import('../../select_eq_by_type_page'), (m) => m.SelectEqByTypePage);
 

@@ -3,13 +3,11 @@ import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
 import type { JsonValue } from '../../../models/json';
 import type { Maintain } from '../../../models/repair_list';
-import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
+import { PhotpGalleryPage } from '../../../widgets/lazy_widgets';
 import { dialNumber, placeCall } from '../../../utils/phone';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { VoicePlayer } from '../../../widgets/voice_player';
 import { dashJoined, placeText } from '../widget/repair_card';
-
-const PhotpGalleryPage = lazyScreen(() => import('../../../widgets/photo_gallery'), (m) => m.PhotpGalleryPage);
 
 /** The detail's equipment text: category, device type and equipment, dash-joined. */
 export function _renderEQType(order: Maintain): string {

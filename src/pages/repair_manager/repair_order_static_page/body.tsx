@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type ReactElement } from 'react';
 import { useListenable } from '../../../utils/change_notifier';
-import { LazyEchartsView } from '../../../widgets/echarts_view/lazy';
+import { LazyEchartsView } from '../../../widgets/lazy_widgets';
 import { pieOption } from '../../../widgets/echarts_view/pie';
 import { statisticsColumns } from './chart';
 import { PeriodChip } from './period_chip';

@@ -2,17 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { dataFileUrl } from '../../../../config';
 import { GlobalHelper } from '../../../../global_helper';
 import type { Maintain } from '../../../../models/repair_list';
-import { lazyScreen } from '../../../../widgets/navigator/lazy_screen';
+import { PhotpGalleryPage } from '../../../../widgets/lazy_widgets';
 import { CustomCacheNetworkImage } from '../../../../widgets/custom_cache_network_image';
 import { placeText } from '../../widget/repair_card/texts';
 import { RepairSelectCountList } from '../../widget/select_count_list';
 import { attachmentIds, intOf, rawRecords, textOf, type RawRecord } from './order_model';
 import './panels.css';
-
-const PhotpGalleryPage = lazyScreen(
-  () => import('../../../../widgets/photo_gallery'),
-  (m) => m.PhotpGalleryPage,
-);
 
 /** A white box with a gap of 10 above it. */
 export function WhitePanel({ children }: { children?: ReactNode }): ReactElement {
