@@ -26,10 +26,10 @@ export async function wentThrough(request: Promise<unknown>): Promise<boolean> {
 /**
  * One step that changes a record on the server (a form's submit), sent knowing that a time-out leaves
  * its outcome unknown: the server may have done the work and lost the reply. Then `tookEffect` reads
- * the record again, and a step found done counts as done. A refusal is read the same way before it is
- * shown, since it may be the server declining to do twice what an earlier try did, and while an earlier
- * try's outcome is unknown a retry is sent only once the record shows the step still to do. Keep one
- * per form, across its tries.
+ * the record again, and a step found done counts as done. While an earlier try's outcome is unknown,
+ * a retry is sent only once the record shows the step still to do, and a refusal (the server declining
+ * to do twice what that try did) is read the same way before it is shown. Keep one per form, across
+ * its tries.
  */
 export class CheckedStep {
   /** An earlier try timed out and no answer since has said what became of it. */
@@ -51,9 +51,8 @@ export class CheckedStep {
       return reply;
     } catch (error) {
       const failure = failureOf(error);
-      const signedOut = (error as HttpError).response?.status === 401;
       if (failure === 'timeout') this.unsure = true;
-      if ((failure === 'timeout' || failure === 'refused') && !signedOut) {
+      if (failure === 'timeout' || (failure === 'refused' && this.unsure)) {
         if (await this.tookEffect().catch(() => false)) return this.done();
         if (failure === 'refused') this.unsure = false;
       }

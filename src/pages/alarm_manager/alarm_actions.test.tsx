@@ -12,7 +12,6 @@ import { AlarmEventConfirmModel } from './alarm_event_confirm_page/store';
 import { flush, follow, mountNavigator } from '../../testing/navigator_test_kit';
 import { resetHttpUtilForTesting } from '../../servers/http_util';
 import { recentToasts } from '../../utils/toast';
-import { AlarmApi } from '../../servers/apis/alarm_api';
 import { runAlarmAction } from './alarm_actions';
 
 const server = withDevServer('ALARM_MANAGER');
@@ -127,14 +126,19 @@ describe('a step whose reply was lost after the server did it', () => {
     expect(await server.requests(path)).toHaveLength(1);
   });
 
-  it('派工 sent again after the event was dispatched to the one ticked: the refusal "该告警已派工" is read against the event', async () => {
-    const stale = new AlarmEvent({ id: 'al-810', status: 'CREATED' });
-    await AlarmApi.dispatchAlarm('10010', 'al-810');
-    const done = follow(() => runAlarmAction('dispatch', stale));
+  it('派工 retried after a lost reply the event could not be read for: read first, so never refused with "该告警已派工"', async () => {
+    const done = follow(() => runAlarmAction('dispatch', new AlarmEvent({ id: 'al-810', status: 'CREATED' })));
     fireEvent.click(await screen.findByRole('checkbox', { name: '吴磊' }));
+    await lostReply.arrange(server, path);
+    await server.fail('/alarm-handle/al-810/list-handle-detail');
+    await untilToasted(lostReply.toast, () => fireEvent.click(screen.getByRole('button', { name: '提交(1)' })));
+    await flush();
+    expect([picker() !== null, done.settled]).toEqual([true, false]);
     recentToasts.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '提交(1)' }));
     await until(() => done.settled);
     expect([done.value, recentToasts]).toEqual(['dispatched', []]);
+    expect(await server.requests(path)).toHaveLength(1);
   });
+
 });

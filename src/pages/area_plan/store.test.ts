@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { devControl } from '../../../dev-server/testing';
 import { withDevServer } from '../../testing/dev_server_kit';
+import { clearFault, lostReply } from '../../testing/failure_kit';
 import { recentToasts } from '../../utils/toast';
+import { PhotoFile, PhotoFileStatus } from '../../widgets/photo_picker';
 import { disinfectionConfig } from '../disinfection/config';
 import { greenPlantConfig } from '../green_plant/config';
 import { ChooseItemsModel } from './choose_items_page/store';
@@ -130,5 +132,45 @@ describe.each(kinds)('$name stores', ({ config, p, base }) => {
     );
     expect(await server.queries(`${base}/query-list`)).toHaveLength(1);
     store.dispose();
+  });
+});
+
+describe.each(kinds)('a $name step whose reply was lost after the server did it', ({ name, config, p, base }) => {
+  afterEach(() => clearFault(server));
+  const kindStore = () => (name === 'disinfection' ? server.store.disinfection : server.store.greenPlant);
+
+  it('开始: the order read again is under way, and the screen goes on as after success', async () => {
+    const store = new OrderModel(config, `${p}-700`);
+    await store.start();
+    await lostReply.arrange(server, `${base}/start`);
+    expect(await store.onStart()).toBe(true);
+    await store.start();
+    expect([store.statusEnum, (await server.requests(`${base}/start`)).length]).toEqual(['ONGOING', 1]);
+  });
+
+  it("an area's result: the order read again has the area done, and the form answers as after success", async () => {
+    const { plan, area } = kindStore().area(`${p}a-2`)!;
+    const positionKey = Object.keys(area).find((key) => key.endsWith('PositionId'))!;
+    await config.api.scan(area[positionKey] as string, `${p}a-2`, plan.id as string);
+    const store = new OrderDoneModel(config, `${p}-901`, `${p}a-2`);
+    await store.start();
+    store.setSelectedItem(config.decodeItems((await config.api.items(`${p}a-2`)).data).slice(0, 1));
+    store.setPhotoList([new PhotoFile({ path: 'df-3901' }, PhotoFileStatus.done, 'df-3901')]);
+    await lostReply.arrange(server, `${base}/areaUpdate`);
+    recentToasts.length = 0;
+    expect(await store.onSubmit()).toBe(true);
+    expect(recentToasts).not.toContain(lostReply.toast);
+    expect(await server.requests(`${base}/areaUpdate`)).toHaveLength(1);
+  });
+
+  it('结束: the order read again has ended, and the list says "结束成功"', async () => {
+    const order = new OrderModel(config, `${p}-901`);
+    await order.start();
+    const end = new OrderAreaModel(config, `${p}-901`, order.plan!.areas);
+    await lostReply.arrange(server, `${base}/start`);
+    recentToasts.length = 0;
+    expect(await end.end()).toBe(true);
+    expect(recentToasts).toEqual(['结束成功']);
+    expect(await server.requests(`${base}/start`)).toHaveLength(1);
   });
 });

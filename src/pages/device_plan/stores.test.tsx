@@ -139,6 +139,19 @@ describe.each([
       expect(await server.requests(path)).toHaveLength(1);
     });
 
+    it('a device’s result retried after a lost reply the records could not be read for: read first, so never refused with "请先扫描设备二维码"', async () => {
+      const record = await scannedDevice();
+      const form = new DeviceResultModel(config, planId, record);
+      form.chosen = choice(record.key);
+      form.setPhotos([new PhotoFile({ path: 'stored.png' }, PhotoFileStatus.done, 'df-3201')]);
+      await lostReply.arrange(server, path);
+      await server.fail(reads);
+      expect(await form.onSubmit()).toBe(false);
+      recentToasts.length = 0;
+      expect(await form.onSubmit()).toBe(true);
+      expect([recentToasts.filter((t) => t !== '上传照片中，请等待...'), (await server.requests(path)).length]).toEqual([[], 1]);
+    });
+
     it('结束: the plan read again is finished, and the list goes on as after success', async () => {
       const { records } = await startedPlan();
       for (const record of records) {

@@ -87,13 +87,15 @@ describe('a step of an order whose reply was lost', () => {
     if (toast !== undefined) expect(recentToasts.at(-1)).toBe(toast);
   });
 
-  it('暂停 sent again from a form opened before it was done: the refusal is read against the order, which is paused', async () => {
-    const stale = new RepairOrderOperationModel(await order('rj-1001'), 'PAUSE');
-    stale.setDescribe('说明');
-    expect(await operation('PAUSE', 'rj-1001')()).toBe(true);
+  it('暂停 retried after a lost reply the order could not be read for: read first, so never refused with "工单当前状态不能暂停"', async () => {
+    const store = new RepairOrderOperationModel(await order('rj-1001'), 'PAUSE');
+    store.setDescribe('说明');
+    await lostReply.arrange(server, '/repair-job/turnDown');
+    await server.fail('/repair-job/repair/rj-1001/info');
+    expect(await store.submit()).toBe(false);
     recentToasts.length = 0;
-    expect(await stale.submit()).toBe(true);
+    expect(await store.submit()).toBe(true);
     expect(recentToasts).toEqual(['工单暂停成功!']);
-    expect(await server.requests('/repair-job/turnDown')).toHaveLength(2);
+    expect(await server.requests('/repair-job/turnDown')).toHaveLength(1);
   });
 });

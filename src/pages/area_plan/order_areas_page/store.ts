@@ -1,6 +1,8 @@
+import type { CheckedStep } from '../../../servers/request_failure';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
 import type { AreaPlanConfig, OrderArea } from '../config';
+import { orderStep } from '../order_page/store';
 import { allTimedOut, areaTap } from '../rules';
 import { openArea } from './open_area';
 
@@ -8,6 +10,7 @@ import { openArea } from './open_area';
 export class OrderAreaModel extends ChangeNotifier {
   /** While a tap's screens are open, a second tap opens nothing more. */
   private busy = false;
+  private readonly ending: CheckedStep;
 
   constructor(
     readonly config: AreaPlanConfig,
@@ -15,6 +18,8 @@ export class OrderAreaModel extends ChangeNotifier {
     public areas: OrderArea[],
   ) {
     super();
+    // An ended order is complete, or failed for the areas it missed.
+    this.ending = orderStep(config, id, (order) => ['COMPLETE', 'FAILURE_MISSED'].includes(config.orderStatus(order.statusText) ?? ''));
   }
 
   get allTimeout(): boolean {
@@ -53,7 +58,7 @@ export class OrderAreaModel extends ChangeNotifier {
   /** Ends the order; true when the server did ("结束成功" shown). */
   async end(): Promise<boolean> {
     try {
-      await this.config.api.setState(this.id, 'COMPLETE');
+      await this.ending.send(() => this.config.api.setState(this.id, 'COMPLETE'));
     } catch {
       return false;
     }

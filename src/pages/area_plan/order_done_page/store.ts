@@ -1,7 +1,9 @@
 import { dataFileUrl } from '../../../config';
 import { PhotoFile, PhotoFileStatus, releasePhotoFiles, uploadPhotoIds } from '../../../widgets/photo_picker';
 import { showNotice } from '../../../widgets/show_alert_dialog';
+import type { CheckedStep } from '../../../servers/request_failure';
 import type { AreaPlanConfig, AreaRecord, OrderItem } from '../config';
+import { orderStep } from '../order_page/store';
 import { RecordModel } from '../../../utils/record_model';
 import { submitProblem } from '../rules';
 
@@ -27,7 +29,13 @@ export class OrderDoneModel extends RecordModel<AreaRecord> {
     readonly recordId: string,
   ) {
     super(async () => config.decodeAreaRecord((await config.api.areaDetail(recordId)).data));
+    this.sending = orderStep(config, id, (order) => {
+      const area = order.areas.find((a) => a.id === recordId);
+      return area !== undefined && config.areaStatus(area.statusText) === 'DONE';
+    });
   }
+
+  private readonly sending: CheckedStep;
 
   get detail(): AreaRecord | undefined {
     return this.value;
@@ -77,14 +85,14 @@ export class OrderDoneModel extends RecordModel<AreaRecord> {
     const files = await uploadPhotoIds(this.photos);
     if (files === undefined || this.disposed) return false;
     try {
-      await api.areaUpdate({
+      await this.sending.send(() => api.areaUpdate({
         files,
         items: this.items.flatMap((item) => (item.id === undefined ? [] : [item.id])),
         // Both kinds send the disinfection's key names.
         killAreaRecordId: this.recordId,
         killPlanId: this.id,
         remark: this.remark ?? null,
-      });
+      }));
       return true;
     } catch {
       return false;

@@ -1,3 +1,4 @@
+import { CheckedStep } from '../../../servers/request_failure';
 import type { AreaPlanConfig, Order, OrderStatus } from '../config';
 import { RecordModel } from '../../../utils/record_model';
 import { showToast, showLoading, closeLoading } from '../../../utils/toast';
@@ -7,6 +8,11 @@ export async function loadOrder(config: AreaPlanConfig, planId: string): Promise
   return config.decodeOrder((await config.api.info(planId)).data);
 }
 
+/** A step on one order, found done when the order, read again, shows `done`. */
+export function orderStep(config: AreaPlanConfig, planId: string, done: (order: Order) => boolean): CheckedStep {
+  return new CheckedStep(async () => done(await loadOrder(config, planId)));
+}
+
 /** The order screen's store: the order as last loaded, and its start. */
 export class OrderModel extends RecordModel<Order> {
   constructor(
@@ -14,7 +20,10 @@ export class OrderModel extends RecordModel<Order> {
     readonly planId: string,
   ) {
     super(() => loadOrder(config, planId));
+    this.starting = orderStep(config, planId, (order) => config.orderStatus(order.statusText) === 'ONGOING');
   }
+
+  private readonly starting: CheckedStep;
 
   get plan(): Order | undefined {
     return this.value;
@@ -28,7 +37,7 @@ export class OrderModel extends RecordModel<Order> {
   async onStart(): Promise<boolean> {
     showLoading();
     try {
-      await this.config.api.setState(this.value?.id ?? '', 'ONGOING');
+      await this.starting.send(() => this.config.api.setState(this.value?.id ?? '', 'ONGOING'));
       return true;
     } catch {
       if (!this.disposed) showToast('开始失败');

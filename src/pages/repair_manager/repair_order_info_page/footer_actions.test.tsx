@@ -8,7 +8,7 @@ import { withDevServer, until } from '../../../testing/dev_server_kit';
 import { clearFault, lostReply, requestFaults, untilToasted } from '../../../testing/failure_kit';
 import { currentUser, resetStoresForTesting } from '../../../store';
 import { flush, follow, mountNavigator } from '../../../testing/navigator_test_kit';
-import { GlobalHelper } from '../../../global_helper';
+import { recentToasts } from '../../../utils/toast';
 import { RepairOrderActions } from './footer_actions';
 
 const server = withDevServer('REPAIRER');
@@ -150,7 +150,7 @@ describe('an action chosen in a picker', () => {
     },
   );
 
-  it('接单 retried after a lost reply the order could not be read for: the retry reads it first and sends nothing more', async () => {
+  it('接单 retried after a lost reply the order could not be read for: the retry reads it first, sends nothing, and is never refused with "工单当前状态不能接单"', async () => {
     await currentUser().getInfo();
     const actions = new RepairOrderActions(new Maintain({ id: 'rj-1002' }), () => closed++);
     const done = follow(() => actions.take());
@@ -160,30 +160,13 @@ describe('an action chosen in a picker', () => {
     await untilToasted(lostReply.toast, () => fireEvent.click(screen.getByRole('button', { name: '确认接单' })));
     await flush();
     expect([heading('物料申请') !== null, closed, done.settled]).toEqual([true, 0, false]);
+    recentToasts.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '确认接单' }));
     await until(() => done.settled);
-    expect([closed, screen.queryByText('接单成功') !== null]).toEqual([1, true]);
+    expect([closed, screen.queryByText('接单成功') !== null, recentToasts]).toEqual([1, true, []]);
     expect(await server.requests('/repair-job/orders')).toHaveLength(1);
   });
 
-  it('接单 taken again from a fresh detail after a lost reply: the refusal is read against the order, which is his', async () => {
-    await currentUser().getInfo();
-    const first = follow(() => new RepairOrderActions(new Maintain({ id: 'rj-1002' }), () => closed++).take());
-    await until(() => heading('物料申请') !== null);
-    await lostReply.arrange(server, '/repair-job/orders');
-    await server.fail('/repair-job/repair/rj-1002/info');
-    await untilToasted(lostReply.toast, () => fireEvent.click(screen.getByRole('button', { name: '确认接单' })));
-    act(() => GlobalHelper.history.pop());
-    await until(() => first.settled);
-    clearFault(server);
-
-    const again = follow(() => new RepairOrderActions(new Maintain({ id: 'rj-1002' }), () => closed++).take());
-    await until(() => heading('物料申请') !== null);
-    fireEvent.click(screen.getByRole('button', { name: '确认接单' }));
-    await until(() => again.settled);
-    expect([closed, screen.queryByText('接单成功') !== null, screen.queryByText('工单当前状态不能接单')]).toEqual([1, true, null]);
-    expect(await server.requests('/repair-job/orders')).toHaveLength(2);
-  });
 });
 
 describe('激活', () => {

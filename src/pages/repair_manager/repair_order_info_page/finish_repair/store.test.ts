@@ -56,8 +56,6 @@ describe('FinishRepairModel', () => {
       'POST /datafiles/batch/upload',
       'PUT /repair-job/rj-1001/repairer',
       'PUT /repair-job/rj-1001/completer',
-      // The refusal is read against the order before it is shown: still under repair.
-      'GET /repair-job/repair/rj-1001/info',
     ]);
     await devControl(server.url, 'requests/clear');
     expect(await store.submit()).toBe(true);
