@@ -13,6 +13,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: plainHttpServer,
+    // Android 15 draws every app edge to edge, and Android's web view reports no safe-area insets before
+    // Chromium 140: Capacitor then keeps the web view between the system bars (src/platform/native/shell.ts).
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
     LocalNotifications: {

@@ -19,7 +19,8 @@ import { CapacitorNotifications } from './notifications';
 import { CapacitorPackageInstaller, DOWNLOAD_NOTIFICATION_ID, type InstallerPlugins } from './package_installer';
 import { CapacitorQrScanner } from './qr_scanner';
 import { CapacitorSecureStorage } from './secure_storage';
-import { CapacitorStatusBar, installAndroidShell } from './shell';
+import { ANDROID_STATUS_BAR_COLOR, CapacitorStatusBar, installAndroidShell } from './shell';
+import { lightTheme } from '../../theme_data';
 import { CapacitorUrlLauncher } from './url_launcher';
 import { CapacitorAppState } from './app_state';
 
@@ -402,11 +403,29 @@ describe('the Android shell', () => {
       addListener: ((_event: 'backButton', listener: () => void) => backs.add(listener)) as Parameters<typeof installAndroidShell>[1]['addListener'],
       minimizeApp: async () => void calls.push('minimize'),
     };
-    const bar: Parameters<typeof installAndroidShell>[0] = { setOverlaysWebView: async ({ overlay }) => void calls.push(`overlay ${overlay}`) };
+    const bar: Parameters<typeof installAndroidShell>[0] = {
+      setOverlaysWebView: async ({ overlay }) => void calls.push(`overlay ${overlay}`),
+      setBackgroundColor: async ({ color }) => void calls.push(`colour ${color}`),
+      setStyle: async ({ style }) => void calls.push(`style ${style}`),
+    };
     await installAndroidShell(bar, app, () => (routes > 1 ? (routes--, true) : false));
     backs.emit();
     backs.emit();
-    expect([routes, calls]).toEqual([1, ['overlay true', 'minimize']]);
+    expect(routes).toBe(1);
+    expect(calls.at(-1)).toBe('minimize');
+  });
+
+  it('the page lies between the system bars, under a status bar of the dark app bar\'s colour with light icons, a refusal ignored', async () => {
+    const calls: string[] = [];
+    const bar: Parameters<typeof installAndroidShell>[0] = {
+      setOverlaysWebView: async ({ overlay }) => void calls.push(`overlay ${overlay}`),
+      setBackgroundColor: () => Promise.reject(new Error('not on Android 15')),
+      setStyle: async ({ style }) => void calls.push(`style ${style}`),
+    };
+    const app: Parameters<typeof installAndroidShell>[1] = { addListener: (async () => ({ remove: async () => {} })) as never, minimizeApp: async () => {} };
+    await installAndroidShell(bar, app, () => true);
+    expect(calls).toEqual(['overlay false', `style ${Style.Dark}`]);
+    expect(ANDROID_STATUS_BAR_COLOR).toBe(`#${(lightTheme.appBar.backgroundColor & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
   });
 
   it('status-bar icons: light icons are the plugin\'s dark style, each change sent once, a refusal ignored', async () => {

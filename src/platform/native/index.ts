@@ -18,7 +18,7 @@ import { setPackageInfo } from '../package_info';
 import { setPackageInstaller } from '../package_installer';
 import { setQrScanner } from '../qr_scanner';
 import { setSecureStorage } from '../secure_storage';
-import { setStatusBar, statusBar } from '../status_bar';
+import { setStatusBar } from '../status_bar';
 import { setUrlLauncher } from '../url_launcher';
 import { CapacitorAppState } from './app_state';
 import { CapacitorImagePicker } from './image_picker';
@@ -37,13 +37,15 @@ export async function installNativeShell(platform: PlatformName, back: () => boo
   setImagePicker(new CapacitorImagePicker(Camera));
   setQrScanner(new CapacitorQrScanner(BarcodeScanner));
   setUrlLauncher(new CapacitorUrlLauncher(AppLauncher));
-  setStatusBar(new CapacitorStatusBar(StatusBar));
   setAppState(new CapacitorAppState(App));
-  if (platform !== 'android') return;
+  if (platform !== 'android') {
+    // iOS draws the page under its status bar, whose icons follow the app bar on top.
+    setStatusBar(new CapacitorStatusBar(StatusBar));
+    return;
+  }
   // Version upgrades are an Android path only.
   setPackageInstaller(
     new CapacitorPackageInstaller({ transfer: FileTransfer, files: Filesystem, opener: FileOpener, notifications: LocalNotifications }),
   );
-  statusBar().setIcons('light');
   await installAndroidShell(StatusBar, App, back);
 }

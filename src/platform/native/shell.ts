@@ -14,17 +14,29 @@ export class CapacitorStatusBar implements StatusBar {
   }
 }
 
+/** The Android status bar: the colour of the dark app bar (theme_data), under light icons. */
+export const ANDROID_STATUS_BAR_COLOR = '#1F303C';
+
 /**
- * Android's system bars and back action: the app draws its own colour behind a transparent status
- * bar, and the back button pops the top route, leaving the app (to the background) when only the
- * first screen is left.
+ * Android's system bars and back action. The page lies between the system bars rather than under
+ * them, since Android's web view reports no safe-area insets before Chromium 140: the status bar is
+ * not overlaid, and Android 15's edge to edge is undone by Capacitor's margins
+ * (android.adjustMarginsForEdgeToEdge, capacitor.config.ts). The status bar keeps one colour with
+ * light icons, which is what Android 15 shows too (the window's background, styles.xml). The back
+ * button pops the top route, leaving the app (to the background) when only the first screen is left.
  */
 export async function installAndroidShell(
-  bar: Pick<StatusBarPlugin, 'setOverlaysWebView'>,
+  bar: Pick<StatusBarPlugin, 'setOverlaysWebView' | 'setBackgroundColor' | 'setStyle'>,
   app: Pick<AppPlugin, 'addListener' | 'minimizeApp'>,
   back: () => boolean,
 ): Promise<void> {
-  await bar.setOverlaysWebView({ overlay: true }).catch(() => {});
+  await Promise.all(
+    [
+      bar.setOverlaysWebView({ overlay: false }),
+      bar.setBackgroundColor({ color: ANDROID_STATUS_BAR_COLOR }),
+      bar.setStyle({ style: Style.Dark }),
+    ].map((call) => call.catch(() => {})),
+  );
   await app.addListener('backButton', () => {
     if (!back()) void app.minimizeApp();
   });

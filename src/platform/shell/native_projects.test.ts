@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { networkSecurityConfig, NETWORK_SECURITY_CONFIG_PATH } from './network_security';
 import { MARK_SOURCE, shellArt } from './shell_art';
+import { ANDROID_STATUS_BAR_COLOR } from '../native/shell';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -107,6 +108,14 @@ describe('what the shells declare', () => {
     expect(opener).toMatch(/Uri path = FileProvider\.getUriForFile\(/);
     expect(opener).not.toMatch(/Uri\.fromFile/);
     expect(Number(/minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1])).toBe(24);
+  });
+
+  it("Android's system bars, behind which the page never lies, have the status bar's colour from the start and on Android 15", () => {
+    const theme = /<style name="AppTheme\.NoActionBar"[\s\S]*?<\/style>/.exec(read('android/app/src/main/res/values/styles.xml'))?.[0] ?? '';
+    expect(theme).toContain('<item name="android:windowBackground">@color/system_bar_background</item>');
+    expect(theme).toContain('<item name="android:statusBarColor">@color/system_bar_background</item>');
+    expect(theme).toContain('<item name="android:windowLightStatusBar">false</item>');
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain(`<color name="system_bar_background">${ANDROID_STATUS_BAR_COLOR}</color>`);
   });
 
   it('plain http is refused by default, the network security config in force', () => {
@@ -217,6 +226,9 @@ describe('cap sync on a clean checkout', () => {
     expect(sync(dir)).toBe('');
     expect(existsSync(path.join(dir, 'android/app/src/main/assets/public/index.html'))).toBe(true);
     expect(existsSync(path.join(dir, 'ios/App/App/public/index.html'))).toBe(true);
+    // Android 15 draws edge to edge: Capacitor keeps the page between the system bars there.
+    const config = JSON.parse(readFileSync(path.join(dir, 'android/app/src/main/assets/capacitor.config.json'), 'utf8')) as { android: { adjustMarginsForEdgeToEdge?: string } };
+    expect(config.android.adjustMarginsForEdgeToEdge).toBe('auto');
     const plugins = JSON.parse(readFileSync(path.join(dir, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as { pkg: string }[];
     expect(plugins.map((p) => p.pkg).sort()).toEqual(capacitorPackages.filter((n) => installed(n).capacitor !== undefined && !['@capacitor/android', '@capacitor/ios', '@capacitor/cli', '@capacitor/core'].includes(n)).sort());
   }, 60_000);

@@ -58,3 +58,41 @@ test('the scan page is see-through down to the web view while the native scanner
   await page.evaluate((name) => document.documentElement.classList.remove(name), SCANNING_CLASS);
   expect(await underTheMiddle(page)).toEqual(before);
 });
+
+// The insets as a shell reports them to the page (env(safe-area-inset-*)): the app's bars reach under
+// the system bars with their colour and keep their content clear of them, on a tab page and a pushed screen.
+for (const [name, insets] of [
+  ['no insets (a browser, or the Android shell, which lays the page between the system bars)', { top: 0, bottom: 0 }],
+  ['the insets of a phone that draws the page edge to edge (iOS)', { top: 47, bottom: 34 }],
+] as const) {
+  test(`${name}: the app bars clear the status bar, the tab bar the home indicator`, async ({ page, snap }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    await page.goto('/');
+    await signInWithForm(page, 'CUSTOM');
+    const top = page.locator('.nav-route:not([aria-hidden])');
+    const appBar = async () => {
+      const [bar, row] = await Promise.all([top.locator('.app-bar').boundingBox(), top.locator('.app-bar-row').boundingBox()]);
+      return [bar!.y, row!.y];
+    };
+    const view = page.viewportSize()!;
+
+    // The repair module's first tab, the application form, under the module's tab bar.
+    await top.getByRole('button', { name: '报修' }).click();
+    await expect(top.getByRole('heading', { name: '维修单申请' })).toBeVisible();
+    expect(await appBar()).toEqual([0, insets.top]);
+    const tabBar = (await top.locator('.tab-shell-bar').boundingBox())!;
+    const tabBarGround = (await top.locator('.scaffold-bottom').filter({ has: page.locator('.tab-shell-bar') }).boundingBox())!;
+    expect([tabBar.y + tabBar.height, tabBarGround.y + tabBarGround.height]).toEqual([view.height - insets.bottom, view.height]);
+    // The tab's page reaches down to the tab bar, with no room left for an inset the bar already keeps.
+    const pageBottom = await top.locator('.tab-shell-pages .scaffold-body').first().evaluate((el) => el.getBoundingClientRect().bottom - parseFloat(getComputedStyle(el).paddingBottom));
+    expect(pageBottom).toBe(tabBarGround.y);
+    await snap('tab-page');
+
+    await top.getByRole('button', { name: '报修区域' }).click();
+    await expect(top.getByRole('heading', { name: '区域选择' })).toBeVisible();
+    await settled(page);
+    expect(await appBar()).toEqual([0, insets.top]);
+    await snap('pushed-screen');
+  });
+}
