@@ -71,9 +71,35 @@ describe('what the shells declare', () => {
     },
   );
 
-  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription'])('iOS explains %s in Chinese', (key) => {
+  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'])('iOS explains %s in Chinese', (key) => {
     const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
     expect(text).toMatch(/^[\u4e00-\u9fff]{4,}/);
+  });
+
+  it('iOS carries a privacy manifest in the app target, with the reasons its plugins need for required-reason APIs, and no tracking', () => {
+    const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const reasons = Object.fromEntries(
+      [...privacy.matchAll(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g)].map((m) => [
+        m[1],
+        [...m[2].matchAll(/<string>([^<]+)<\/string>/g)].map((r) => r[1]),
+      ]),
+    );
+    // The Filesystem plugin's README: file timestamps, for files inside the app's own folders.
+    expect(reasons).toEqual({ NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'] });
+    expect(privacy).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(privacy).not.toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/);
+
+    // Copied into the app: a file reference, its build file, and that in the Resources phase of the App target.
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const fileRef = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(project)?.[1];
+    const buildFile = new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef} `).exec(project)?.[1];
+    const target = /isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);[\s\S]*?name = App;/.exec(project)?.[1] ?? '';
+    const resourcesPhase = /(\w{24}) \/\* Resources \*\//.exec(target)?.[1];
+    const phase = new RegExp(`${resourcesPhase} /\\* Resources \\*/ = \\{\\s*isa = PBXResourcesBuildPhase;[^}]*?files = \\(([^)]*)\\)`).exec(project)?.[1] ?? '';
+    expect([fileRef, buildFile, resourcesPhase]).toEqual([expect.any(String), expect.any(String), expect.any(String)]);
+    expect(phase).toContain(`${buildFile} /* PrivacyInfo.xcprivacy in Resources */`);
+    // Beside Info.plist in the App group, so Xcode shows it where the file lies.
+    expect(/504EC3061FED79650016851F \/\* App \*\/ = \{[^}]*children = \(([^)]*)\)/.exec(project)?.[1]).toContain(`${fileRef} /* PrivacyInfo.xcprivacy */`);
   });
 
   it('the downloaded package and the photos lie where a FileProvider serves them to the installer and the camera', () => {
