@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { networkSecurityConfig, NETWORK_SECURITY_CONFIG_PATH } from './network_security';
 import { MARK_SOURCE, shellArt } from './shell_art';
+import { ALLOW_NO_SERVER, serverUrlRefusal } from './server_url_check';
 import { ANDROID_STATUS_BAR_COLOR } from '../native/shell';
 
 const root = path.resolve(import.meta.dirname, '../../..');
@@ -206,6 +207,22 @@ describe('networkSecurityConfig', () => {
   });
 });
 
+describe('serverUrlRefusal', () => {
+  it.each([
+    ['no server address', {}, /SORVANE_SERVER_URL is not set/],
+    ['an address of blanks', { SORVANE_SERVER_URL: '  ' }, /SORVANE_SERVER_URL is not set/],
+    ['something that is no address', { SORVANE_SERVER_URL: 'ops.example-hospital.cn' }, /no http\(s\) address: ops\.example-hospital\.cn/],
+    ['an address of another scheme', { SORVANE_SERVER_URL: 'ftp://ops.example-hospital.cn' }, /no http\(s\) address/],
+    ['an https server', { SORVANE_SERVER_URL: 'https://ops.example-hospital.cn' }, undefined],
+    ['an intranet server over http', { SORVANE_SERVER_URL: 'http://10.20.0.5:8080' }, undefined],
+    ['no address in a development shell', { [ALLOW_NO_SERVER]: '1' }, undefined],
+    ['a wrong address in a development shell all the same', { [ALLOW_NO_SERVER]: '1', SORVANE_SERVER_URL: 'ops' }, /no http\(s\) address/],
+  ])('%s', (_case, env, refusal) => {
+    if (refusal) expect(serverUrlRefusal(env)).toMatch(refusal);
+    else expect(serverUrlRefusal(env)).toBeUndefined();
+  });
+});
+
 describe('cap sync on a clean checkout', () => {
   // Inside node_modules/.cache, so that the CLI finds the same relative paths to the plugins as in
   // the checkout (a symbolic link would make it write the link's target instead).
@@ -239,17 +256,22 @@ describe('cap sync on a clean checkout', () => {
     return dir;
   }
 
-  function sync(dir: string, serverUrl?: string): string {
-    const env: NodeJS.ProcessEnv = { ...process.env, PATH: `${path.join(root, 'node_modules/.bin')}${path.delimiter}${process.env.PATH}` };
+  /**
+   * `cap sync` with a plain PATH, as Android Studio or Xcode may give it: Node and the system's tools,
+   * none of the project's binaries.
+   */
+  function sync(dir: string, settings: { SORVANE_SERVER_URL?: string; [ALLOW_NO_SERVER]?: string }): string {
+    const env: NodeJS.ProcessEnv = { ...process.env, PATH: [...new Set([path.dirname(process.execPath), '/usr/bin', '/bin'])].join(path.delimiter) };
     delete env.SORVANE_SERVER_URL;
-    if (serverUrl !== undefined) env.SORVANE_SERVER_URL = serverUrl;
+    delete env[ALLOW_NO_SERVER];
+    Object.assign(env, settings);
     execFileSync(process.execPath, [path.join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: dir, env, stdio: 'pipe' });
     return git(dir, 'status', '--porcelain', '--untracked-files=all');
   }
 
   it('leaves the native projects unchanged: web assets and plugin lists go only where git ignores them', () => {
     const dir = checkout();
-    expect(sync(dir)).toBe('');
+    expect(sync(dir, { [ALLOW_NO_SERVER]: '1' })).toBe('');
     expect(existsSync(path.join(dir, 'android/app/src/main/assets/public/index.html'))).toBe(true);
     expect(existsSync(path.join(dir, 'ios/App/App/public/index.html'))).toBe(true);
     // Android 15 draws edge to edge: Capacitor keeps the page between the system bars there.
@@ -261,9 +283,24 @@ describe('cap sync on a clean checkout', () => {
 
   it('a build for an intranet server over http opens plain http to that server only', () => {
     const dir = checkout();
-    expect(sync(dir, 'http://10.20.0.5:8080')).toBe(` M ${NETWORK_SECURITY_CONFIG_PATH}\n`);
+    // Written by the copy hook, which runs through the project's own tsx whatever the PATH.
+    expect(sync(dir, { SORVANE_SERVER_URL: 'http://10.20.0.5:8080' })).toBe(` M ${NETWORK_SECURITY_CONFIG_PATH}\n`);
     expect(readFileSync(path.join(dir, NETWORK_SECURITY_CONFIG_PATH), 'utf8')).toBe(networkSecurityConfig('http://10.20.0.5:8080'));
     const config = JSON.parse(readFileSync(path.join(dir, 'android/app/src/main/assets/capacitor.config.json'), 'utf8')) as { android: { allowMixedContent: boolean } };
     expect(config.android.allowMixedContent).toBe(true);
+  }, 60_000);
+
+  it('refuses a shell without the server address, before anything is copied into it', () => {
+    const dir = checkout();
+    let failure: { status: number; stderr: Buffer } | undefined;
+    try {
+      sync(dir, {});
+    } catch (error) {
+      failure = error as { status: number; stderr: Buffer };
+    }
+    expect(failure?.status).not.toBe(0);
+    expect(String(failure?.stderr)).toContain('SORVANE_SERVER_URL is not set');
+    expect(existsSync(path.join(dir, 'android/app/src/main/assets/public'))).toBe(false);
+    expect(existsSync(path.join(dir, 'ios/App/App/public'))).toBe(false);
   }, 60_000);
 });
