@@ -145,6 +145,23 @@ describe('what the shells declare', () => {
     expect(read('android/app/src/main/res/values/colors.xml')).toContain(`<color name="system_bar_background">${ANDROID_STATUS_BAR_COLOR}</color>`);
   });
 
+  it("the Android tests are the app's: each in its package's folder, the instrumented one expecting the app's package", () => {
+    const applicationId = /applicationId "([\w.]+)"/.exec(read('android/app/build.gradle'))?.[1];
+    expect([applicationId, /namespace "([\w.]+)"/.exec(read('android/app/build.gradle'))?.[1]]).toEqual(['com.sorvane.app', 'com.sorvane.app']);
+    const tests = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '--', 'android/app/src/test', 'android/app/src/androidTest'], { cwd: root, encoding: 'utf8' })
+      .split('\n')
+      .filter(Boolean);
+    expect(tests.length).toBeGreaterThan(0);
+    for (const file of tests) {
+      const source = read(file);
+      const pkg = /^package ([\w.]+);/m.exec(source)?.[1] ?? '';
+      expect(path.dirname(file).split('/java/')[1], file).toBe(pkg.replaceAll('.', '/'));
+      expect(pkg, file).toBe(applicationId);
+      for (const [, expected] of source.matchAll(/assertEquals\("([\w.]+)", appContext\.getPackageName\(\)\)/g)) expect(expected, file).toBe(applicationId);
+    }
+    expect(tests.some((file) => read(file).includes('getPackageName()'))).toBe(true);
+  });
+
   it('plain http is refused by default, the network security config in force', () => {
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
     expect(manifest).not.toContain('usesCleartextTraffic');
