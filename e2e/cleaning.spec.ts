@@ -140,8 +140,15 @@ test('a cleaner completes today\'s plan at its place with a photo and finds it i
 
 test('a cleaner is told why a plan cannot be worked yet, and reads the planned days', async ({ page, snap }) => {
   await openModule(page, 'CLEANER');
-  await cards(page).filter({ hasText: '未保洁' }).first().click();
+  await cards(page).filter({ hasText: '未保洁' }).filter({ hasText: '距离保洁开始' }).first().click();
   await expect(toast(page)).toHaveText('当前还未到计划日期');
+  // One that ran out before anybody came: never cleaned, past its time, failed.
+  const ranOut = cards(page).filter({ hasText: '保洁过期' });
+  await expect(ranOut).toHaveCount(1);
+  await expect(ranOut.locator('.cleaner-card-status')).toHaveText('保洁过期');
+  await expect(ranOut).toContainText('未保洁');
+  await ranOut.click();
+  await expect(toast(page)).toHaveText('当前计划已失败');
   await top(page).getByRole('tab', { name: '计划工单' }).click();
   await expect(top(page).getByText('仅供参考，具体以当日推送为准')).toBeVisible();
   await expect(cards(page).first().locator('.cleaner-card-status')).toHaveText('明日计划');

@@ -1,5 +1,6 @@
 // Cleaning and patrol plans on the dev server: each caller's own lists, the QR check and the
 // completion of positions, and the plan finishing, read back through the GET endpoints.
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { CleaningPlanList, TodayStatistic } from '../../src/models/cleaning';
 import { HistoryCleanOrder, HistoryCleanOrderList } from '../../src/models/cleaning_history';
@@ -96,6 +97,33 @@ describe('lists', () => {
   });
 });
 
+describe('the seeded plans', () => {
+  it.each([
+    ['CLEANER', 'CLEANING_PLAN', true],
+    ['CLEANER_MANAGER', 'PATROL_PLAN', false],
+  ] as const)("of %s tell one story: status, result and scans agree, today's and the history's", async (role, type, oneRanOut) => {
+    const now = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    const records = [...(await Promise.all((await today(role)).map((plan) => info(role, plan.id!)))), ...(await history(role, type))];
+    const expiredUnworked = records.filter((r) => r.status === 'NOT_STARTED' && r.result === 'FAILURE');
+    expect(expiredUnworked.length > 0).toBe(oneRanOut);
+    for (const record of records) {
+      const positions = record.planRecordPositions ?? [];
+      const scanned = positions.filter((p) => p.scanCodeTime !== undefined);
+      const story = { id: record.id, status: record.status, result: record.result };
+      // A worked position was scanned, before its result; a plan never reached was never cleaned.
+      for (const position of positions) if (position.result !== undefined) expect([story, position.scanCodeTime]).toEqual([story, expect.any(String)]);
+      if (record.status === 'NOT_STARTED') expect([story, scanned.length]).toEqual([story, 0]);
+      if (record.status === 'COMPLETE') {
+        expect([story, scanned.length]).toEqual([story, positions.length]);
+        const allPassed = positions.every((p) => p.result === 'SUCCESS');
+        expect([story, record.result]).toEqual([story, allPassed ? 'SUCCESS' : 'FAILURE']);
+      }
+      // Failed without being finished: only by its end passing.
+      if (record.status !== 'COMPLETE' && record.result === 'FAILURE') expect([story, record.end! <= now]).toEqual([story, true]);
+    }
+  });
+});
+
 describe('a cleaner works a plan', () => {
   it('checks the code, completes the position with a photo, and the plan is finished in the history', async () => {
     const plan = (await today('CLEANER')).find((p) => p.status === 'ONGOING')!;
@@ -132,10 +160,11 @@ describe('a cleaner works a plan', () => {
   });
 
   it.each([
-    ['a plan not started yet', 'NOT_STARTED', 'CLEANER', 400, '计划尚未开始'],
-    ["somebody else's plan", 'ONGOING', 'CLEANER_MANAGER', 403, '您当前没有实施权限'],
-  ] as const)('refuses the code of %s', async (_name, status, role, code, message) => {
-    const plan = (await today('CLEANER')).find((p) => p.status === status)!;
+    ['a plan not started yet', 'NOT_STARTED', undefined, 'CLEANER', 400, '计划尚未开始'],
+    ['a plan that ran out before anybody came', 'NOT_STARTED', 'FAILURE', 'CLEANER', 400, '计划已结束'],
+    ["somebody else's plan", 'ONGOING', undefined, 'CLEANER_MANAGER', 403, '您当前没有实施权限'],
+  ] as const)('refuses the code of %s', async (_name, status, result, role, code, message) => {
+    const plan = (await today('CLEANER')).find((p) => p.status === status && p.result === result)!;
     const position = plan.planRecordPositions![0];
     const reply = await check(role, position.id!, codeOf(position.positionName));
     expect([reply.status, JSON.parse(reply.text).message]).toEqual([code, message]);

@@ -28,9 +28,21 @@ describe('plans and the clock', () => {
     move(1);
     expect(store.plan(id)!.status).toBe('ONGOING');
     move(120);
-    expect([store.plan(id)!.status, store.plan(id)!.result]).toEqual(['COMPLETE', 'FAILURE']);
+    // Never reached, it was never cleaned: not started, and failed.
+    expect([store.plan(id)!.status, store.plan(id)!.result]).toEqual(['NOT_STARTED', 'FAILURE']);
     expect((store.plan(id)!.planRecordPositions as { status: string }[])[0].status).toBe('NOT_STARTED');
     expect(store.statistics(cleaner).failure).toBeGreaterThan(0);
+    expect(store.history(cleaner, false).map((plan) => plan.id)).not.toContain(id);
+  });
+
+  it('fails a plan left under way at its end as it was left, out of the history and closed to work', () => {
+    const { store, move } = storeAt(noon);
+    const plan = store.byDay(cleaner, 'today').find((p) => p.status === 'ONGOING')!;
+    const position = (plan.planRecordPositions as { id: string }[])[0];
+    store.checkCode(cleaner, position.id, position.id);
+    move(24 * 60);
+    expect([store.plan(plan.id as string)!.status, store.plan(plan.id as string)!.result]).toEqual(['ONGOING', 'FAILURE']);
+    expect(store.history(cleaner, false).map((p) => p.id)).not.toContain(plan.id);
   });
 
   it('refuses a completion once the plan has run out, even for a reached position', () => {

@@ -16,8 +16,6 @@ interface Caller {
   role: string;
 }
 
-type Status = 'NOT_STARTED' | 'ONGOING' | 'COMPLETE';
-
 /** The positions of a plan, its null entries left out. */
 export function positionsOf(plan: JsonObject): JsonObject[] {
   return Array.isArray(plan.planRecordPositions) ? plan.planRecordPositions.filter(isObject) : [];
@@ -28,8 +26,8 @@ export const isPatrol = (plan: JsonObject) => positionsOf(plan).length >= 2;
 
 /**
  * Cleaning and patrol plans, kept in the history-record shape (with accountId and responsibleName).
- * The clock opens a plan at its start and closes it as failed at its end; each checked position is
- * completed with its result, and the plan is finished when all its positions are.
+ * The clock opens a plan at its start and fails it at its end; each checked position is completed with
+ * its result, and the plan is finished when all its positions are.
  */
 export class CleaningStore {
   plans: JsonObject[] = [];
@@ -46,18 +44,20 @@ export class CleaningStore {
     this.advance();
   }
 
-  /** Plans move on by the clock: opened at their start, failed when their end passes unfinished. */
+  /**
+   * Plans move on by the clock: opened at their start; failed when their end passes unfinished, one never
+   * reached going back to not started (it was never cleaned), one under way staying as it was left.
+   */
   advance(): void {
     const now = this.now();
     for (const plan of this.plans) {
-      const status = plan.status as Status;
-      if (status === 'COMPLETE') continue;
+      if (plan.status === 'COMPLETE' || plan.result === 'FAILURE') continue;
       const start = read(plan.start);
       const end = read(plan.end);
       if (end !== undefined && end <= now) {
-        plan.status = 'COMPLETE';
         plan.result = 'FAILURE';
-      } else if (status === 'NOT_STARTED' && start !== undefined && start <= now) {
+        if (!positionsOf(plan).some((position) => position.scanCodeTime)) plan.status = 'NOT_STARTED';
+      } else if (plan.status === 'NOT_STARTED' && start !== undefined && start <= now) {
         plan.status = 'ONGOING';
       }
     }
@@ -162,8 +162,8 @@ export class CleaningStore {
   }
 
   private refuseClosed(plan: JsonObject, position: JsonObject): void {
+    if (plan.status === 'COMPLETE' || plan.result === 'FAILURE') throw new HttpError(400, '计划已结束');
     if (plan.status === 'NOT_STARTED') throw new HttpError(400, '计划尚未开始');
-    if (plan.status === 'COMPLETE') throw new HttpError(400, '计划已结束');
     if (position.status === 'COMPLETE') throw new HttpError(400, '该点位已完成');
   }
 }

@@ -82,7 +82,7 @@ const stores: PagedStore[] = [
   },
   { name: 'earlier upkeep plans', make: () => new DevicePlanListModel(upkeepConfig, 'history'), path: '/maintain-plan/list', total: 13 },
   { name: "today's cleaning plans", make: () => new CleanerWorkOrdersModel().list, path: '/cleaning-plan/query-list', total: 17 },
-  { name: 'CleanerOrderHistoryModel', make: () => new CleanerOrderHistoryModel('CLEANING_PLAN'), path: '/cleaning-plan-history', total: 15 },
+  { name: 'CleanerOrderHistoryModel', make: () => new CleanerOrderHistoryModel('CLEANING_PLAN'), path: '/cleaning-plan-history', total: 14 },
 ];
 
 // A list that comes whole asks once, without a page.
