@@ -1,7 +1,9 @@
 // The module's stores against the development server, signed in as an admin, who oversees every plan.
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { withDevServer } from '../../testing/dev_server_kit';
+import { clearFault, lostReply } from '../../testing/failure_kit';
+import { recentToasts } from '../../utils/toast';
 import { getToken } from '../../utils/utils';
 import { DirectoryStore } from '../../../dev-server/store/directory';
 import { CleaningPlanList } from '../../models/cleaning';
@@ -78,5 +80,34 @@ describe('CompletionFormModel', () => {
     expect(await server.queries('/cleaning-plan/complete')).toEqual([
       `cleaningPlanRecordPositionId=${position.id}&dataFileIds&remark=&patrolResult=false`,
     ]);
+  });
+
+  describe('a result whose reply was lost after the server took it', () => {
+    afterEach(() => clearFault(server));
+    const scanned = async () => {
+      await CleaningApi.checkCleanerQR('cp-801-1', 'cp-801-1');
+      const store = new CompletionFormModel(cleaning, 'cp-801', 'cp-801-1');
+      store.onRemark('拖过');
+      return store;
+    };
+
+    it('the plan read again has the position done: the form answers as after success', async () => {
+      const store = await scanned();
+      await lostReply.arrange(server, '/cleaning-plan/complete');
+      recentToasts.length = 0;
+      expect(await store.onSubmite()).toBe(true);
+      expect(recentToasts).not.toContain(lostReply.toast);
+      expect(await server.requests('/cleaning-plan/complete')).toHaveLength(1);
+    });
+
+    it('retried when the plan could not be read at once: read first, so never refused with "该点位已完成"', async () => {
+      const store = await scanned();
+      await lostReply.arrange(server, '/cleaning-plan/complete');
+      await server.fail('/cleaning-plan/info');
+      expect(await store.onSubmite()).toBe(false);
+      recentToasts.length = 0;
+      expect(await store.onSubmite()).toBe(true);
+      expect([recentToasts, (await server.requests('/cleaning-plan/complete')).length]).toEqual([[], 1]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { GlobalHelper } from '../../../global_helper';
 import { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { CleaningApi } from '../../../servers/apis/cleaning_api';
+import { CheckedStep } from '../../../servers/request_failure';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { showNotice } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
@@ -27,6 +28,7 @@ export class CompletionFormModel extends ChangeNotifier {
   /** The server's time of the scan, "--" until it is known. */
   scanTime = '--';
   private _sent = false;
+  private readonly sending = new CheckedStep(async () => (await this.position())?.status === 'COMPLETE');
 
   constructor(
     readonly kind: CompletionKind,
@@ -39,8 +41,7 @@ export class CompletionFormModel extends ChangeNotifier {
   /** Reads the position's scan time as the server noted it at the check. */
   async start(): Promise<void> {
     try {
-      const record = new HistoryCleanOrder((await CleaningApi.getCleaningInfo(this.planId)).data);
-      const position = record.planRecordPositions?.find((p) => p.id === this.positionId);
+      const position = await this.position();
       const time = showTime(position?.scanCodeTime, 'yyyy/MM/dd HH:mm:ss');
       this.scanTime = time === '' ? '--' : time;
     } catch {
@@ -48,6 +49,12 @@ export class CompletionFormModel extends ChangeNotifier {
       return;
     }
     this.notifyListeners();
+  }
+
+  /** The position as the plan, read again, holds it. */
+  private async position() {
+    const record = new HistoryCleanOrder((await CleaningApi.getCleaningInfo(this.planId)).data);
+    return record.planRecordPositions?.find((p) => p.id === this.positionId);
   }
 
   get resultText(): string | undefined {
@@ -83,12 +90,14 @@ export class CompletionFormModel extends ChangeNotifier {
     const ids = await uploadPhotoIds(this.photos);
     if (ids === undefined) return false;
     try {
-      await CleaningApi.completeCleaning(
-        this.positionId,
-        // A patrol without photos sends the key bare; a cleaning completion leaves it out.
-        this.kind.patrol && ids.length === 0 ? null : ids,
-        this.remark,
-        this.kind.patrol ? { patrolResult: this.result === 'true' } : {},
+      await this.sending.send(() =>
+        CleaningApi.completeCleaning(
+          this.positionId,
+          // A patrol without photos sends the key bare; a cleaning completion leaves it out.
+          this.kind.patrol && ids.length === 0 ? null : ids,
+          this.remark,
+          this.kind.patrol ? { patrolResult: this.result === 'true' } : {},
+        ),
       );
     } catch {
       // The client has shown the server's message; everything entered stays.
