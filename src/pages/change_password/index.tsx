@@ -1,5 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { AccountApi } from '../../servers/apis/account_api';
+import { holdFailureNotice, showFailureNotice, type HttpError } from '../../servers/http_util';
+import { failureOf } from '../../servers/request_failure';
 import { currentUser } from '../../store';
 import { showToast } from '../../utils/toast';
 import { getCacheString, setCacheString, setToken } from '../../utils/utils';
@@ -7,6 +9,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { Button, ButtonType } from '../../widgets/button';
 import { usePopThis } from '../../widgets/navigator';
 import { Scaffold } from '../../widgets/scaffold';
+import { showNotice } from '../../widgets/show_alert_dialog';
 import { loginCacheText, readLoginCache } from '../../utils/login_cache';
 import { PasswordInput } from '../../widgets/login_inputs';
 import { changePasswordError } from './checks';
@@ -22,6 +25,8 @@ export async function keepQuickLogin(newPassword: string): Promise<void> {
   await setCacheString(loginCacheText(account, newPassword));
 }
 
+export const PASSWORD_MAY_HAVE_CHANGED = '服务器没有及时答复，密码可能已经修改。下次登录请先用新密码，新密码登录不了再用原密码。';
+
 export function ChangePasswordPage(): ReactElement {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -35,9 +40,16 @@ export function ChangePasswordPage(): ReactElement {
     }
     let token: string;
     try {
-      token = (await AccountApi.editPwd(newPassword, oldPassword)).data;
-    } catch {
-      // The HTTP client has shown the failure.
+      token = (await holdFailureNotice(AccountApi.editPwd(newPassword, oldPassword))).data;
+    } catch (error) {
+      if (failureOf(error) !== 'timeout') {
+        showFailureNotice(error as HttpError);
+        return;
+      }
+      // The server may have changed it and lost the reply: a retry would be refused with "原密码错误".
+      await keepQuickLogin(newPassword);
+      await showNotice('修改密码', PASSWORD_MAY_HAVE_CHANGED);
+      popThis();
       return;
     }
     await setToken(token);
