@@ -1,11 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../dev-server/server';
 import { devControl, signIn, startTestServer } from '../dev-server/testing';
 import { AppConfig } from './config/app_config';
 import { resetAppConfigForTesting } from './config';
+import { GlobalHelper } from './global_helper';
 import { NotificationHelper } from './notification_helper';
 import { FakeNotifications } from './platform/fakes/notifications';
 import { setLocalNotifications } from './platform/notifications';
@@ -167,6 +168,19 @@ describe('NotificationHelper', () => {
     await Promise.all([NotificationHelper.showNotification('a', '1', 'u-1'), NotificationHelper.showNotification('b', '1', 'u-1')]);
     expect(notifications.initializeCalls).toBe(1);
     expect(notifications.shown.map((n) => n.id)).toEqual([0, 1]);
+  });
+
+  it('a sign-out, which closes the push channel, holds a tap until that account signs in again', async () => {
+    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
+    await NotificationHelper.listenForTaps();
+    NotificationHelper.sessionStarted('u-1');
+    await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7', 'u-1');
+    WebsocketHelper.disconnect();
+    notifications.tap(0);
+    expect(push).not.toHaveBeenCalled();
+    NotificationHelper.sessionStarted('u-1');
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
   });
 
   it('keeps the first message when the initialisation is slow, and retries a failed one', async () => {
