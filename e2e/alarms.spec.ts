@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithForm, test } from './shell_fixtures';
-import { holdNext } from './fixtures';
+import { holdNext, readyForTouch } from './fixtures';
 
 async function openAlarmCentre(page: Page, role: 'ALARM_MANAGER' | 'ALARM_PRINCIPAL' | 'REPAIRER'): Promise<void> {
   await page.goto('/');
@@ -67,6 +67,8 @@ test.describe('alarm centre', () => {
     await page.getByPlaceholder('在此处输入备注内容').fill('已复位');
     await page.getByRole('button', { name: '完成接警' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('最少要上传一张拍照');
+    // "知道了" lies where "完成接警" was: a tap there on purpose waits until it is no longer taken for a repeat.
+    await readyForTouch(page);
     await page.getByRole('button', { name: '知道了' }).click();
     await page.getByRole('button', { name: '添加照片' }).click();
     await expect(page.getByText('相册')).toHaveCount(0);

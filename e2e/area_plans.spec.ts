@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { format } from 'date-fns';
 import type { Locator } from '@playwright/test';
 import { holdBeforeCamera, installCamera } from './camera';
-import { settled } from './fixtures';
+import { readyForTouch, settled } from './fixtures';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
 import type { Page } from './fixtures';
 
@@ -187,6 +187,8 @@ for (const kind of kinds) {
       await expect(heading(page, word)).toBeVisible();
       await expect(tiles.nth(1)).toContainText(`已${word}`);
 
+      // Where "…上传" was: a tap there on purpose waits until it is no longer taken for a repeat.
+      await readyForTouch(page);
       await top(page)
         .getByRole('button', { name: `结束${word}` })
         .click();

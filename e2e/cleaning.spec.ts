@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import QRCode from 'qrcode';
 import { DirectoryStore } from '../dev-server/store/directory';
 import { holdBeforeCamera, installCamera } from './camera';
-import { nextFrames, settled, type Page } from './fixtures';
+import { nextFrames, readyForTouch, settled, type Page } from './fixtures';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
 
 // The cleaning module against the development server: a cleaner works today's plan, a supervisor
@@ -105,6 +105,8 @@ test('a cleaner completes today\'s plan at its place with a photo and finds it i
   await settled(page);
   await snap('completion-form');
   const sent = page.waitForResponse((r) => r.url().includes('/cleaning-plan/complete'));
+  // Where the photo sheet's row was: a tap there on purpose waits until it is no longer taken for a repeat.
+  await readyForTouch(page);
   await form.getByRole('button', { name: '完成保洁' }).click();
   expect((await sent).status()).toBe(200);
 
@@ -259,6 +261,7 @@ test('a supervisor patrols: one position qualified, one not with a photo; histor
     if (photo) await pickPhoto(page, form, photo);
     await settled(page);
     await snap(`patrol-form-${index + 1}`);
+    await readyForTouch(page);
     await form.getByRole('button', { name: '巡查上传' }).click();
     await expect(heading(page, '巡查工单')).toBeVisible();
     await expect(top(page).locator('.cleaner-position-state').nth(index)).toHaveText(verdict);
@@ -269,6 +272,7 @@ test('a supervisor patrols: one position qualified, one not with a photo; histor
   await scanWith(page, codeOf(sites[0]));
   await top(page).getByRole('button', { name: '巡查上传' }).click();
   await expect(top(page).getByRole('alertdialog', { name: '巡查上传' })).toContainText('请先选择巡查结果');
+  await readyForTouch(page);
   await top(page).getByRole('button', { name: '知道了' }).click();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(heading(page, '巡查工单')).toBeVisible();
@@ -284,6 +288,8 @@ test('a supervisor patrols: one position qualified, one not with a photo; histor
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(heading(page, '巡查工单')).toBeVisible();
   await expect(top(page).locator('.cleaner-patrol-card .cleaner-tag')).toHaveText('巡查中');
+  // A second "返回" where the first was.
+  await readyForTouch(page);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(cards(page).filter({ hasText: name }).locator('.cleaner-card-status')).toHaveText('巡查异常');
 
@@ -294,6 +300,7 @@ test('a supervisor patrols: one position qualified, one not with a photo; histor
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).locator('.cleaner-patrol-card .cleaner-tag')).toHaveText('已巡查');
   await expect(top(page).getByRole('button', { name: '继续巡查' })).toHaveCount(0);
+  await readyForTouch(page);
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: /巡查历史/ }).click();
   const record = top(page).locator('.cleaner-history-card').first();

@@ -1,4 +1,5 @@
 import { expect, signInWithForm, test } from './shell_fixtures';
+import { readyForTouch } from './fixtures';
 
 test('data views: a system tile lists its equipment by type; a device shows its live readings until closed', async ({
   page,
@@ -38,6 +39,8 @@ test('data views: a system tile lists its equipment by type; a device shows its 
   await snap('readings');
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByRole('heading', { name: '电梯系统' })).toBeVisible();
+  // A second "返回" at the place of the first is taken once it can no longer be a repeat.
+  await readyForTouch(page);
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.getByRole('button', { name: '暖通新风系统' }).click();
   await expect(page.locator('.sys-eqs-tabs')).toBeVisible();

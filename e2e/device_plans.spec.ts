@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { format } from 'date-fns';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
-import { nextFrames, touchDrag, type DevServer, type Page } from './fixtures';
+import { nextFrames, readyForTouch, touchDrag, type DevServer, type Page } from './fixtures';
 import { holdBeforeCamera, installCamera } from './camera';
 
 // The inspection and upkeep modules walked as their workers walk them, against the development
@@ -81,6 +81,8 @@ async function openModule(page: Page, kind: Kind) {
 /** Scans the device row `name` with `code` before the camera. */
 async function scan(page: Page, name: string, code: string) {
   await holdBeforeCamera(page, code);
+  // Scans come one after another at the same row: each waits until it cannot be taken for a repeat.
+  await readyForTouch(page);
   await top(page).locator('.dp-device-row', { hasText: name }).getByText('扫一扫').click();
 }
 

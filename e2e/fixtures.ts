@@ -98,12 +98,12 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the screen on top takes taps again. A screen just pushed or uncovered holds them off
- * for a moment; `click()` waits for that by itself, a raw touch or mouse event (a drag, `page.mouse`)
- * sent earlier would be lost.
+ * Waits until a tap at the place of the last one would be taken again. A screen just pushed or
+ * uncovered drops, for a moment, a repeat of the tap that brought it up (at about the same place):
+ * a test that taps there again on purpose, by locator or by raw touch, waits here first.
  */
 export async function readyForTouch(page: Page): Promise<void> {
-  await expect(page.locator('.nav-route[data-held]')).toHaveCount(0);
+  await expect(page.locator('.nav[data-tap-guard]')).toHaveCount(0);
 }
 
 /** Lets the page draw two frames: what a reply or an input set off has then been rendered. */

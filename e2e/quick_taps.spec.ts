@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { format } from 'date-fns';
 import type { Locator, TestInfo } from '@playwright/test';
 import { holdBeforeCamera, installCamera } from './camera';
-import { nextFrames, readyForTouch, type Page } from './fixtures';
+import { nextFrames, readyForTouch, type DevServer, type Page } from './fixtures';
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 
 // A quick second (or third) tap on a button that opens or closes a screen: the screen that comes up
@@ -18,6 +18,16 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Taps at `at` once `ms` have passed since `since` (a `Date.now()`): the gap between a finger's taps
+ * is what these tests are about, so here the test does wait for a time.
+ */
+async function tapAfter(page: Page, at: { x: number; y: number }, since: number, ms: number): Promise<void> {
+  const wait = since + ms - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
 /** Waits until the screen on top takes taps again, then lets what a tap might have set off be drawn. */
 async function settledForTaps(page: Page): Promise<void> {
   await readyForTouch(page);
@@ -29,8 +39,79 @@ const areaKinds = [
   { name: 'green plant', tile: '绿植', word: '绿植', base: '/green-plant-plan', key: 'greenPlant', plan: 'gp-700' },
 ] as const;
 
+// Three taps 400 ms apart, with the screens sliding and without: the burst is dropped whole.
+const bursts = [
+  { motion: 'reduce', label: 'with reduced motion' },
+  { motion: 'no-preference', label: 'with the screens sliding' },
+] as const;
+
 for (const kind of areaKinds) {
   const { word, base, key } = kind;
+
+  for (const { motion, label } of bursts) {
+    test.describe(label, () => {
+      test.use({ reducedMotion: motion });
+      test(`three taps 400 ms apart on "${word}上传" record the area once and do not end the order with "结束${word}" under the finger`, async ({
+        page,
+        devServer,
+        context,
+        snap,
+      }, testInfo: TestInfo) => {
+        await context.grantPermissions(['camera']);
+        await installCamera(page);
+        const token = await serverToken(devServer, 'CLEANER');
+        const plan = await serverGet(devServer, `${base}/info?${key}PlanId=${kind.plan}`, token);
+        const areas = plan.areas as Record<string, string>[];
+        const ends: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes(`${base}/start`) && r.url().includes('COMPLETE')) ends.push(r.url());
+        });
+
+        await page.goto('/');
+        await signInWithForm(page, 'CLEANER');
+        await page.getByRole('button', { name: kind.tile, exact: true }).click();
+        await top(page).locator('.area-plan-card', { hasText: plan.no as string }).click();
+        await top(page).getByRole('button', { name: `开始${word}` }).click();
+        await expect(heading(page, word)).toBeVisible();
+
+        await holdBeforeCamera(page, areas[0][`${key}PositionId`]);
+        await top(page).locator('.area-plan-tile').first().click();
+        await expect(heading(page, `${word}详情`)).toBeVisible();
+        const form = top(page);
+        await form.getByRole('button', { name: new RegExp(`${word}项目`) }).click();
+        await top(page).getByRole('checkbox').first().click();
+        await top(page).getByRole('button', { name: '确认' }).click();
+        await expect(form.locator('.area-plan-chip')).toHaveCount(1);
+        const picture = testInfo.outputPath('area-0.png');
+        await QRCode.toFile(picture, 'area 0', { width: 240 });
+        await form.getByRole('button', { name: '添加照片' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await top(page).getByText('拍照', { exact: true }).click();
+        await (await chooser).setFiles(picture);
+        await expect(form.locator('.sv-photo-tile')).toHaveCount(1);
+        await settledForTaps(page);
+
+        // The lowest point of "…上传": "结束…" comes up a little lower, under it.
+        const uploadBox = (await form.getByRole('button', { name: `${word}上传` }).boundingBox())!;
+        const finger = { x: uploadBox.x + uploadBox.width / 2, y: uploadBox.y + uploadBox.height - 3 };
+        const since = Date.now();
+        await page.touchscreen.tap(finger.x, finger.y);
+        await tapAfter(page, finger, since, 400);
+        await tapAfter(page, finger, since, 800);
+        await settledForTaps(page);
+        await snap('after-three-taps');
+        expect(ends).toEqual([]);
+        await expect(heading(page, word)).toBeVisible();
+        await expect(page.locator('.nav-modal')).toHaveCount(0);
+        const endBox = (await top(page).getByRole('button', { name: `结束${word}` }).boundingBox())!;
+        expect(finger.y).toBeGreaterThan(endBox.y);
+        expect(finger.y).toBeLessThan(endBox.y + endBox.height);
+        await expect(top(page).locator('.area-plan-tile').first()).toContainText(`已${word}`);
+        const updates = (await serverRequests(devServer)).filter((r) => r.path === `${base}/areaUpdate`);
+        expect(updates).toHaveLength(1);
+      });
+    });
+  }
 
   test(`a double tap on "${word}上传" records the area once and does not end the order on the screen that comes up`, async ({
     page,
@@ -101,6 +182,8 @@ for (const kind of areaKinds) {
     // The order is still open: the other area is worked, and the order then ends complete.
     await (await fillArea(1)).click();
     await expect(tiles.nth(1)).toContainText(`已${word}`);
+    // "结束…" lies where "…上传" was: a tap there now, on purpose, waits out the repeat's window.
+    await readyForTouch(page);
     await end.click();
     await expect(page.locator('.toast-text')).toHaveText('结束成功');
     const ended = await serverGet(devServer, `${base}/info?${key}PlanId=${kind.plan}`, token);
@@ -110,7 +193,8 @@ for (const kind of areaKinds) {
   });
 }
 
-test('three quick taps on "结束巡检" finish the plan and open nothing on the list that comes up', async ({ page, devServer, snap }) => {
+/** Finishes ip-510 with three taps on "结束巡检", `gapMs` apart (0: as fast as the finger goes). */
+async function finishWithThreeTaps(page: Page, devServer: DevServer, snap: (name: string) => Promise<void>, gapMs: number): Promise<void> {
   const token = await serverToken(devServer, 'INSPECTOR');
   const records = (await serverGet(devServer, '/inspection-plan/plan-info?inspectionPlanId=ip-510', token)) as unknown as Record<
     string,
@@ -148,15 +232,38 @@ test('three quick taps on "结束巡检" finish the plan and open nothing on the
   await settledForTaps(page);
 
   const finger = await centreOf(top(page).getByRole('button', { name: '结束巡检' }));
+  const since = Date.now();
   await page.touchscreen.tap(finger.x, finger.y);
-  await expect(heading(page, '设备巡检管理')).toBeVisible();
-  // The list is back with a card under the finger; two more taps come.
-  await page.touchscreen.tap(finger.x, finger.y);
-  await page.touchscreen.tap(finger.x, finger.y);
+  if (gapMs === 0) {
+    await expect(heading(page, '设备巡检管理')).toBeVisible();
+    // The list is back with a card under the finger; two more taps come.
+    await page.touchscreen.tap(finger.x, finger.y);
+    await page.touchscreen.tap(finger.x, finger.y);
+  } else {
+    await tapAfter(page, finger, since, gapMs);
+    await tapAfter(page, finger, since, 2 * gapMs);
+  }
   await settledForTaps(page);
   await snap('after-three-taps');
   await expect(heading(page, '设备巡检管理')).toBeVisible();
   await expect(page.locator('.nav-route')).toHaveCount(2);
   const sent = (await serverRequests(devServer)).filter((r) => r.path === '/inspection-plan/startInspection');
   expect(sent.map((r) => new URLSearchParams(r.query).get('inspectionPlanEnum'))).toEqual(['IN_PROGRESS', 'FINISH']);
+}
+
+test('three quick taps on "结束巡检" finish the plan and open nothing on the list that comes up', async ({ page, devServer, snap }) => {
+  await finishWithThreeTaps(page, devServer, snap, 0);
 });
+
+for (const { motion, label } of bursts) {
+  test.describe(label, () => {
+    test.use({ reducedMotion: motion });
+    test('three taps 400 ms apart on "结束巡检" finish the plan and open nothing on the list that comes up', async ({
+      page,
+      devServer,
+      snap,
+    }) => {
+      await finishWithThreeTaps(page, devServer, snap, 400);
+    });
+  });
+}

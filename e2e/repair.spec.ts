@@ -231,6 +231,7 @@ test('a repair manager finds a new order under "待派工", searches it, opens i
   await snap('gallery');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '维修单详情' })).toBeVisible();
+  await readyForTouch(page);
   await top(page).getByRole('button', { name: '返回' }).click();
 
   const statistics = page.waitForResponse((r) => r.url().includes('/repair-job/time-statistics'));

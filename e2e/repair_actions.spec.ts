@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import type { Locator, TestInfo } from '@playwright/test';
 import { cameraShowingQr } from './capture_qr';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
-import { holdNext, settled, type DevServer, type Page } from './fixtures';
+import { holdNext, readyForTouch, settled, type DevServer, type Page } from './fixtures';
 import type { Role } from '../dev-server/fixtures/accounts';
 
 // The actions of a repair order's detail against the development server: take with materials,
@@ -137,6 +137,7 @@ test('a repairer takes an order with a material, starts it after scanning the eq
   await expect(page.locator('.sv-selector-footer-sheet, .nav-modal').last()).toBeVisible();
   await settled(page);
   await snap('materials-sheet');
+  await readyForTouch(page);
   await page.locator('.nav-modal').last().getByText('已选物料 1 种').click();
   await expect(page.locator('.nav-modal')).toHaveCount(0);
 

@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import type { Locator, TestInfo } from '@playwright/test';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
-import { settled, type DevServer, type Page } from './fixtures';
+import { readyForTouch, settled, type DevServer, type Page } from './fixtures';
 
 // The later life of a repair order against the development server: the repairer finishes it with photos and
 // materials (the server refusing the completion once), an auditor rejects it, the repairer resubmits it, the
@@ -16,8 +16,11 @@ const card = (where: Locator, no: string) => where.locator(`.repair-card[data-or
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 
 async function signOutAndIn(page: Page, role: Role): Promise<void> {
-  while ((await top(page).getByRole('button', { name: '返回', exact: true }).count()) > 0)
+  while ((await top(page).getByRole('button', { name: '返回', exact: true }).count()) > 0) {
+    // Each "返回" where the last one was.
+    await readyForTouch(page);
     await top(page).getByRole('button', { name: '返回', exact: true }).click();
+  }
   await moduleTab(page, '我的').click();
   await shownTab(page).getByRole('button', { name: '退出登录' }).click();
   await page.getByText('返回手动登录').click();
@@ -82,6 +85,8 @@ test('an order is finished, rejected, resubmitted, passed and rated, each step o
   await settled(page);
   await snap('finish-loaded');
 
+  // Where the detail's "完成维修" was: a tap there on purpose waits until it is no longer taken for a repeat.
+  await readyForTouch(page);
   await form.getByRole('button', { name: '完成维修' }).click();
   await expect(page.getByRole('alertdialog', { name: '维修单申请' })).toContainText('请先选择解决方案');
   await snap('finish-check');

@@ -16,6 +16,7 @@ import { NavigatorState, type RouteEntry, type RoutePhase } from './navigator_st
 import { RouteContext, useRoute, type RouteHandle } from './route_context';
 import { RouteErrorBoundary } from './route_error';
 import { useSwipeBack } from './swipe_back';
+import { listenForRepeats } from './tap_guard';
 import './navigator.css';
 
 export { closeKeyboard, closeKeyboardOnFreeTap, isTapClaimed, onEnterKey } from './keyboard';
@@ -24,11 +25,6 @@ export { useMaybeRoute, useRoute, type RouteHandle } from './route_context';
 export { ScreenLoadError } from './route_error';
 
 const TRANSITION_MS = 300;
-/**
- * After a route has become the top, it takes no tap for this long (after its transition), so a quick
- * second tap on the screen before does not land on whatever the new one shows under the finger.
- */
-const SETTLE_MS = 400;
 
 function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -70,18 +66,15 @@ export interface AppNavigatorProps {
   observers?: readonly NavigatorObserver[];
   /** Push and pop animation length; by default 300 ms, 0 when the user prefers reduced motion. */
   transitionMs?: number;
-  /** How long a route just shown on top takes no tap after its transition; by default 400 ms. */
-  settleMs?: number;
 }
 
 /** The app's one navigator: a stack of pages and modal routes, covered pages kept mounted and hidden. */
-export function AppNavigator({ navigatorKey, initialPage, observers, transitionMs, settleMs = SETTLE_MS }: AppNavigatorProps): ReactElement {
+export function AppNavigator({ navigatorKey, initialPage, observers, transitionMs }: AppNavigatorProps): ReactElement {
   const [state] = useState(
     () =>
       new NavigatorState(initialPage, {
         observers,
         transitionMs: transitionMs === undefined ? defaultTransitionMs : () => transitionMs,
-        settleMs,
       }),
   );
   useListenable(state);
@@ -97,10 +90,15 @@ export function AppNavigator({ navigatorKey, initialPage, observers, transitionM
   }, [state, navigatorKey]);
 
   useSwipeBack(containerRef, state);
+  // Tests wait on the attribute before a tap that must not count as a repeat.
+  useEffect(
+    () => listenForRepeats(state.tapGuard, (on) => containerRef.current?.toggleAttribute('data-tap-guard', on)),
+    [state],
+  );
 
   return (
     <div className="nav" ref={containerRef}>
-      {state.layers().map(({ entry, visible, current, first, swiping, held }) => (
+      {state.layers().map(({ entry, visible, current, first, swiping }) => (
         <RouteLayer
           key={entry.id}
           navigator={state}
@@ -110,7 +108,6 @@ export function AppNavigator({ navigatorKey, initialPage, observers, transitionM
           current={current}
           first={first}
           swiping={swiping}
-          held={held}
           exitFrom={entry.exitFrom}
           transitionMs={entry.transitionMs}
         />
@@ -127,7 +124,6 @@ interface RouteLayerProps {
   current: boolean;
   first: boolean;
   swiping: boolean;
-  held: boolean;
   exitFrom: number;
   transitionMs: number;
 }
@@ -140,7 +136,6 @@ const RouteLayer = memo(function RouteLayer({
   current,
   first,
   swiping,
-  held,
   exitFrom,
   transitionMs,
 }: RouteLayerProps): ReactElement {
@@ -162,8 +157,6 @@ const RouteLayer = memo(function RouteLayer({
   } as CSSProperties;
   const common = {
     ref,
-    // Our CSS turns pointer events off while held: hit-testing (and so a test's tap) then waits too.
-    'data-held': held ? '' : undefined,
     'data-route-id': entry.id,
     'aria-hidden': current ? undefined : true,
     style,

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState, type ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
 import { AppNavigator, closeKeyboardOnFreeTap } from '.';
+import { TapGuard } from './tap_guard';
 
 const history = GlobalHelper.history;
 
@@ -104,54 +105,103 @@ describe('transitions', () => {
   });
 });
 
-describe('input held after a transition', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-
-  function mountSettling(transitionMs: number): void {
-    render(
-      <AppNavigator
-        navigatorKey={GlobalHelper.navigatorKey}
-        initialPage={<FormScreen name="A" />}
-        transitionMs={transitionMs}
-        settleMs={400}
-      />,
-    );
+describe('a repeat of the tap that brought a screen up', () => {
+  /** Taps at (x, y) `at` ms after the screen came up; what each did. */
+  function run(taps: { at: number; x: number; y: number }[], before = [{ x: 100, y: 700 }]): string[] {
+    let now = 0;
+    const guard = new TapGuard(() => now);
+    for (const tap of before) guard.down(tap.x, tap.y);
+    guard.shown();
+    return taps.map((tap) => {
+      now = tap.at;
+      return guard.down(tap.x, tap.y) ? 'dropped' : 'taken';
+    });
   }
-  const held = (text: string) => layerOf(text).hasAttribute('data-held');
 
   it.each([
-    { name: 'with reduced motion', transitionMs: 0 },
-    { name: 'after a 300 ms slide', transitionMs: 300 },
-  ])('$name, a pushed screen and the one a pop uncovers take no tap until they have settled', ({ transitionMs }) => {
-    mountSettling(transitionMs);
-    expect(held('A')).toBe(false);
-    nav(() => history.push(<FormScreen name="B" />));
-    expect(held('B')).toBe(true);
-    act(() => vi.advanceTimersByTime(transitionMs + 399));
-    expect(held('B')).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
-    expect(held('B')).toBe(false);
-
-    nav(() => history.pop());
-    expect(held('A')).toBe(true);
-    act(() => vi.advanceTimersByTime(transitionMs + 400));
-    expect(held('A')).toBe(false);
+    { name: 'at the place, 80 ms after: dropped', taps: [{ at: 80, x: 100, y: 700 }], before: undefined, expected: ['dropped'] },
+    { name: 'within 40 px, 650 ms after: dropped', taps: [{ at: 650, x: 124, y: 732 }], before: undefined, expected: ['dropped'] },
+    { name: 'elsewhere, 100 ms after: taken', taps: [{ at: 100, x: 100, y: 300 }], before: undefined, expected: ['taken'] },
+    { name: '41 px away, 100 ms after: taken', taps: [{ at: 100, x: 141, y: 700 }], before: undefined, expected: ['taken'] },
+    { name: 'at the place, 701 ms after: taken', taps: [{ at: 701, x: 100, y: 700 }], before: undefined, expected: ['taken'] },
+    {
+      name: 'a burst 400 ms apart: each drop renews the window, so the burst is dropped whole, and the next tap is taken',
+      taps: [400, 800, 1200, 1901].map((at) => ({ at, x: 100, y: 700 })),
+      before: undefined,
+      expected: ['dropped', 'dropped', 'dropped', 'taken'],
+    },
+    {
+      name: 'a tap taken elsewhere ends the guard: a tap back at the place is meant',
+      taps: [
+        { at: 100, x: 200, y: 300 },
+        { at: 300, x: 100, y: 700 },
+      ],
+      before: undefined,
+      expected: ['taken', 'taken'],
+    },
+    { name: 'no tap before the screen came up: nothing is a repeat', taps: [{ at: 50, x: 100, y: 700 }], before: [], expected: ['taken'] },
+    {
+      name: 'only the last tap before counts',
+      taps: [{ at: 50, x: 100, y: 100 }],
+      before: [
+        { x: 100, y: 100 },
+        { x: 100, y: 700 },
+      ],
+      expected: ['taken'],
+    },
+  ])('$name', ({ taps, before, expected }) => {
+    expect(run(taps, before)).toEqual(expected);
   });
 
-  it('a modal just opened is held too, and the hold starts again each time a route becomes the top', () => {
-    mountSettling(0);
-    nav(() => history.push(<FormScreen name="B" />));
-    act(() => vi.advanceTimersByTime(300));
-    nav(() => history.showModal(() => <FormScreen name="D" />));
-    expect(held('D')).toBe(true);
-    nav(() => history.pop());
-    // B's earlier hold ends now, but B was uncovered 0 ms ago: it stays held.
-    act(() => vi.advanceTimersByTime(100));
-    expect(held('B')).toBe(true);
-    act(() => vi.advanceTimersByTime(300));
-    expect(held('B')).toBe(false);
+  describe('on the screen', () => {
+    let taps: string[];
+    beforeEach(() => {
+      taps = [];
+    });
+
+    function Opener({ name, next }: { name: string; next?: () => void }): ReactElement {
+      return (
+        <section>
+          <h2>{name}</h2>
+          <button type="button" onClick={() => (taps.push(name), next?.())}>{`${name}按钮`}</button>
+        </section>
+      );
+    }
+
+    /** A finger's tap at (x, y) on the button of the screen on top, as the browser sends it. */
+    function tap(name: string, x: number, y: number): void {
+      const target = screen.getByRole('button', { name: `${name}按钮` });
+      act(() => {
+        for (const type of ['pointerdown', 'pointerup'])
+          target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, isPrimary: true, pointerId: 1 }));
+        for (const type of ['mousedown', 'mouseup', 'click'])
+          target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+      });
+    }
+
+    it.each([
+      { name: 'a page pushed', open: (next: ReactElement) => void history.push(next) },
+      { name: 'a modal shown', open: (next: ReactElement) => void history.showModal(() => next) },
+    ])('$name drops a quick second tap at the place of the tap that opened it, and takes one elsewhere', ({ open }) => {
+      render(
+        <AppNavigator
+          navigatorKey={GlobalHelper.navigatorKey}
+          initialPage={<Opener name="A" next={() => open(<Opener name="B" next={() => history.pop()} />)} />}
+          transitionMs={0}
+        />,
+      );
+      tap('A', 100, 700);
+      expect(shown()).toEqual(['B']);
+      expect(document.querySelector('.nav')!.hasAttribute('data-tap-guard')).toBe(true);
+      tap('B', 110, 690);
+      expect(taps).toEqual(['A']);
+      tap('B', 100, 300);
+      expect(taps).toEqual(['A', 'B']);
+      // B closed; A, uncovered, drops a repeat of the tap that closed B.
+      expect(shown()).toEqual(['A']);
+      tap('A', 100, 300);
+      expect(taps).toEqual(['A', 'B']);
+    });
   });
 });
 

@@ -12,6 +12,7 @@ import type {
 } from '../../utils/history';
 import { BrowserBackSync } from './browser_back';
 import { closeKeyboard } from './keyboard';
+import { TapGuard } from './tap_guard';
 
 export type RoutePhase = 'entering' | 'idle' | 'exiting';
 
@@ -26,10 +27,6 @@ export class RouteEntry implements Route {
   /** Where a page dragged by the back swipe starts its exit, in px. */
   exitFrom = 0;
   transitionMs = 0;
-  /** Just shown on top (pushed, or uncovered by a pop): taps are held off until it has settled. */
-  held = false;
-  /** Bumped by each hold, so an earlier hold's end does not release a later one. */
-  holds = 0;
   readonly result: Promise<unknown>;
   private _complete: ((value: unknown) => void) | undefined;
 
@@ -63,16 +60,14 @@ export interface RouteLayerState {
   /** The route is the bottom of the stack; its app bar has no back arrow. */
   first: boolean;
   swiping: boolean;
-  /** The top route takes no tap yet: it has only just been shown. */
-  held: boolean;
 }
 
 export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
   /** Length of a push or pop animation; read at each transition, so it can follow prefers-reduced-motion. */
   transitionMs?: () => number;
-  /** How long a route that has become the top takes no tap after its transition; 0 by default. */
-  settleMs?: number;
+  /** Drops a quick repeat of the tap that brought a route up; by default one on the page's clock. */
+  tapGuard?: TapGuard;
 }
 
 /** The state of the app's one navigator: the stack of routes that `AppNavigator` renders. */
@@ -80,7 +75,8 @@ export class NavigatorState extends ChangeNotifier implements NavigatorApi {
   private _entries: RouteEntry[];
   private readonly _observers: readonly NavigatorObserver[];
   private readonly _transitionMs: () => number;
-  private readonly _settleMs: number;
+  /** Told each time a route becomes the top, so that a repeat of the tap before is dropped there. */
+  readonly tapGuard: TapGuard;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly _back = new BrowserBackSync((depth) => this._backTo(depth));
   private _swiping: RouteEntry | undefined;
@@ -92,7 +88,7 @@ export class NavigatorState extends ChangeNotifier implements NavigatorApi {
     this._entries = [first];
     this._observers = options.observers ?? [];
     this._transitionMs = options.transitionMs ?? (() => 0);
-    this._settleMs = options.settleMs ?? 0;
+    this.tapGuard = options.tapGuard ?? new TapGuard();
   }
 
   /** Every route still rendered, bottom first, including those animating out. */
@@ -195,7 +191,6 @@ export class NavigatorState extends ChangeNotifier implements NavigatorApi {
       // bottom screen while it goes: no back arrow appears on it.
       first: entry === bottom || (i === 0 && entry.removed),
       swiping: entry === this._swiping,
-      held: entry === top && entry.held,
     }));
   }
 
@@ -239,8 +234,8 @@ export class NavigatorState extends ChangeNotifier implements NavigatorApi {
     this._swiping = undefined;
     for (const e of this._entries) {
       if (e.phase === 'entering') e.phase = 'idle';
-      e.held = false;
     }
+    this.tapGuard.clear();
     this._entries = this._entries.filter((e) => e.phase !== 'exiting');
     this._prune();
   }
@@ -269,7 +264,7 @@ export class NavigatorState extends ChangeNotifier implements NavigatorApi {
       });
     }
     this._prune();
-    this._hold(entry, ms);
+    this.tapGuard.shown();
     for (const o of this._observers) o.didPush?.(entry, previous);
     this._back.setDepth(this._stack().length - 1);
     this.notifyListeners();
@@ -289,25 +284,10 @@ export class NavigatorState extends ChangeNotifier implements NavigatorApi {
     } else {
       this._entries = this._entries.filter((e) => e !== entry);
     }
-    this._hold(this._top(), ms);
+    this.tapGuard.shown();
     for (const o of this._observers) o.didPop?.(entry, this._top());
     this._back.setDepth(this._stack().length - 1);
     this.notifyListeners();
-  }
-
-  /**
-   * A tap that comes just after a screen has been shown was meant for the screen before (a second tap
-   * on a button that opened or closed it): the new top takes none until its transition and a short
-   * settle are over.
-   */
-  private _hold(entry: RouteEntry, transitionMs: number): void {
-    const ms = transitionMs + this._settleMs;
-    if (ms <= 0) return;
-    entry.held = true;
-    const hold = ++entry.holds;
-    this._later(ms, () => {
-      if (entry.holds === hold) entry.held = false;
-    });
   }
 
   private _backTo(depth: number): void {
