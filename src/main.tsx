@@ -88,10 +88,20 @@ function installDevSwitches(): void {
   }
 }
 
+/** A tapped notification's job; its entry comes with the screens after sign-in, not with the first screen. */
+async function openRepairJob(id: string): Promise<void> {
+  try {
+    const { JpushRepairPage } = await import('./pages/lazy_modules');
+    void GlobalHelper.history.push(<JpushRepairPage arguments={id} />);
+  } catch (err) {
+    GlobalHelper.logger.e(`notification job not opened: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
 async function main(): Promise<void> {
   await installPlatform(() => GlobalHelper.history.maybePop());
   // Before the first screen: the tap that started the app waits for the sign-in, not for a push message.
-  void NotificationHelper.listenForTaps();
+  void NotificationHelper.listenForTaps((id) => void openRepairJob(id));
   if (__DEV_TOOLS__) installDevSwitches();
   setSignOutEffects({ endSession: () => WebsocketHelper.disconnect(), loginScreen: () => <LoginPage /> });
   // The dialog lives with the personal centre, in the chunk after sign-in.

@@ -6,7 +6,6 @@ import type { RunningServer } from '../dev-server/server';
 import { devControl, signIn, startTestServer } from '../dev-server/testing';
 import { AppConfig } from './config/app_config';
 import { resetAppConfigForTesting } from './config';
-import { GlobalHelper } from './global_helper';
 import { NotificationHelper } from './notification_helper';
 import { FakeNotifications } from './platform/fakes/notifications';
 import { setLocalNotifications } from './platform/notifications';
@@ -171,16 +170,15 @@ describe('NotificationHelper', () => {
   });
 
   it('a sign-out, which closes the push channel, holds a tap until that account signs in again', async () => {
-    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
-    await NotificationHelper.listenForTaps();
+    const push = vi.fn();
+    await NotificationHelper.listenForTaps(push);
     NotificationHelper.sessionStarted('u-1');
     await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7', 'u-1');
     WebsocketHelper.disconnect();
     notifications.tap(0);
     expect(push).not.toHaveBeenCalled();
     NotificationHelper.sessionStarted('u-1');
-    expect(push).toHaveBeenCalledTimes(1);
-    push.mockRestore();
+    expect(push.mock.calls).toEqual([['rj-7']]);
   });
 
   it('keeps the first message when the initialisation is slow, and retries a failed one', async () => {

@@ -34,3 +34,5 @@ export const DataSysPage = lazyScreen(() => import('./data_view_manager/data_sys
 export const RemoteMeterReadingPage = lazyScreen(() => import('./remote_meter_reading'), (m) => m.RemoteMeterReadingPage);
 export const AlarmEventsPage = lazyScreen(() => import('./alarm_manager/alarm_event_today_page'), (m) => m.AlarmEventsPage);
 export const AddressBookPage = lazyScreen(() => import('./address_book_page'), (m) => m.AddressBookPage);
+/** The repair job a tapped notification opens. */
+export const JpushRepairPage = lazyScreen(() => import('./repair_manager/jpush_repair_page'), (m) => m.JpushRepairPage);

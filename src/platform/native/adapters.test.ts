@@ -5,9 +5,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Style } from '@capacitor/status-bar';
 import type { ProgressStatus } from '@capacitor/file-transfer';
 import type { ActionPerformed, ScheduleOptions } from '@capacitor/local-notifications';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalHelper } from '../../global_helper';
 import { NotificationHelper } from '../../notification_helper';
 import { getToken, setToken } from '../../utils/utils';
 import { setLocalNotifications } from '../notifications';
@@ -115,7 +113,7 @@ describe('CapacitorNotifications', () => {
     return { plugin, scheduled, channels, taps, tap };
   }
 
-  const openedJobs = (push: { mock: { calls: unknown[][] } }) => push.mock.calls.map((call) => (call[0] as ReactElement<{ arguments: string }>).props.arguments);
+  const openedJobs = (push: { mock: { calls: unknown[][] } }) => push.mock.calls.map((call) => call[0] as string);
 
   it.each([
     ['android', ['your channel id']],
@@ -123,8 +121,8 @@ describe('CapacitorNotifications', () => {
   ] as const)('on %s a repair message is shown, and its tap opens the repair job on top', async (platform, channels) => {
     const native = notificationPlugin();
     setLocalNotifications(new CapacitorNotifications(native.plugin, platform));
-    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
-    await NotificationHelper.listenForTaps();
+    const push = vi.fn();
+    await NotificationHelper.listenForTaps(push);
     NotificationHelper.sessionStarted('u-1');
     await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7', 'u-1');
     expect(native.channels).toEqual(channels);
@@ -164,9 +162,9 @@ describe('CapacitorNotifications', () => {
     const native = notificationPlugin();
     native.tap({ payload: 'rj-7', account: 'u-1' });
     setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
-    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
-    await NotificationHelper.listenForTaps();
-    await NotificationHelper.listenForTaps();
+    const push = vi.fn();
+    await NotificationHelper.listenForTaps(push);
+    await NotificationHelper.listenForTaps(push);
     expect([openedJobs(push), native.taps.size]).toEqual([[], 1]);
     for (const account of signIns) {
       NotificationHelper.sessionStarted(account);
@@ -179,8 +177,8 @@ describe('CapacitorNotifications', () => {
   it('a tap after the sign-out waits for the next sign-in of that account', async () => {
     const native = notificationPlugin();
     setLocalNotifications(new CapacitorNotifications(native.plugin, 'android'));
-    const push = vi.spyOn(GlobalHelper.history, 'push').mockResolvedValue(undefined);
-    await NotificationHelper.listenForTaps();
+    const push = vi.fn();
+    await NotificationHelper.listenForTaps(push);
     NotificationHelper.sessionStarted('u-1');
     NotificationHelper.sessionEnded();
     native.tap({ payload: 'rj-7', account: 'u-1' });

@@ -1,11 +1,5 @@
 import { GlobalHelper } from './global_helper';
 import { localNotifications, type NotificationTap } from './platform/notifications';
-import { lazyScreen } from './widgets/navigator/lazy_screen';
-
-const JpushRepairPage = lazyScreen(
-  () => import('./pages/repair_manager/jpush_repair_page'),
-  (m) => m.JpushRepairPage,
-);
 
 const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -19,12 +13,14 @@ export class NotificationHelper {
   /** The account signed in on screen; a tap without one waits for the sign-in. */
   private static _session: string | undefined;
   private static _heldTap: NotificationTap | undefined;
+  private static _openJob: ((repairJobId: string) => void) | undefined;
 
   /**
    * At start-up: from now on taps come here, the one that started the app included (the phone holds
-   * it until the app listens).
+   * it until the app listens). `openJob` shows a job's screen; the root hands it in, so this file imports no screen.
    */
-  static async listenForTaps(): Promise<void> {
+  static async listenForTaps(openJob: (repairJobId: string) => void): Promise<void> {
+    NotificationHelper._openJob = openJob;
     try {
       await localNotifications().listen((tap) => NotificationHelper._onSelectNotification(tap));
     } catch (err) {
@@ -77,7 +73,7 @@ export class NotificationHelper {
   private static _open({ payload, account }: NotificationTap): void {
     // Another account's job is not this user's to see.
     if (!payload || account !== NotificationHelper._session) return;
-    void GlobalHelper.history.push(<JpushRepairPage arguments={payload} />);
+    NotificationHelper._openJob?.(payload);
   }
 
   /** Tests only. */
@@ -86,5 +82,6 @@ export class NotificationHelper {
     NotificationHelper._notificationId = 0;
     NotificationHelper._session = undefined;
     NotificationHelper._heldTap = undefined;
+    NotificationHelper._openJob = undefined;
   }
 }
