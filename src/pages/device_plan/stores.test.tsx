@@ -206,6 +206,20 @@ describe.each([
       expect([await recordReads(), GlobalHelper.context.routes.length]).toEqual([before + 2, 1]);
     });
 
+    it('a code the server took, its reply lost, reads the device scanned and opens its form, told nothing', async () => {
+      const { records } = await startedPlan();
+      const devices = new DevicePlanDevicesModel(config, planOf(config, { id: planId }), records);
+      const scanPath = name === 'inspection' ? '/inspection-plan/scanCode' : '/maintain-plan/scanCode';
+      await lostReply.arrange(server, scanPath);
+      recentToasts.length = 0;
+      const tap = await tapAndScan(devices, 0, records[0].deviceId!);
+      await until(() => screen.queryByText(`${config.work}上传`) !== null);
+      expect([recentToasts, (await server.requests(scanPath)).length]).toEqual([[], 1]);
+      act(() => GlobalHelper.history.maybePop());
+      await until(() => tap.settled);
+      clearFault(server);
+    });
+
     it('a check that gets no reply is told once, by the client’s network toast', async () => {
       const { records } = await startedPlan();
       const devices = new DevicePlanDevicesModel(config, planOf(config, { id: planId }), records);

@@ -1,23 +1,27 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalHelper } from '../../global_helper';
 import { CleaningApi } from '../../servers/apis/cleaning_api';
 import { withScanScreen } from '../../testing/scan_test_kit';
 import { flush, follow } from '../../testing/navigator_test_kit';
 import { until, withDevServer } from '../../testing/dev_server_kit';
-import { requestFaults } from '../../testing/failure_kit';
+import { clearFault, lostReply, requestFaults } from '../../testing/failure_kit';
+import { positionReached } from '../cleaner_manager/completion_form/store';
 import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from './qr_check';
 
 const server = withDevServer('CLEANER');
 const PATH = '/cleaning-plan/check-Code';
 const camera = withScanScreen(() => <main>位置列表</main>);
 
-const check = (code: string) => CleaningApi.checkCleanerQR(code, 'position-1');
+// A position of an open plan of the demo cleaner's, whose label is its own id.
+const position = { planId: 'cp-801', id: 'cp-801-1' };
+const check = (code: string) => CleaningApi.checkCleanerQR(code, position.id);
+const reached = () => positionReached(position.planId, position.id);
 
 /** Opens the check, hands the scanner `code` (or leaves it), and waits for the outcome. */
 async function run(code: string | undefined): Promise<QrCheckOutcome | undefined> {
-  const answer = follow(() => scanAndCheck(check));
+  const answer = follow(() => scanAndCheck(check, reached));
   await flush();
   if (code === undefined) act(() => GlobalHelper.history.pop());
   else camera.scan(code);
@@ -27,6 +31,8 @@ async function run(code: string | undefined): Promise<QrCheckOutcome | undefined
 }
 
 const toasts = (text: string) => screen.queryAllByText(text).length;
+
+afterEach(() => clearFault(server));
 
 describe('the QR check of a place or a device', () => {
   it('a code the server takes is accepted', async () => {
@@ -50,6 +56,13 @@ describe('the QR check of a place or a device', () => {
       expect(document.querySelector('[role="progressbar"]')).toBeNull();
     },
   );
+
+  it('a check the server passed and whose reply was lost reads the position reached: accepted, told nothing', async () => {
+    await lostReply.arrange(server, PATH);
+    expect(await run(position.id)).toBe('accepted');
+    expect(toasts(lostReply.toast)).toBe(0);
+    expect(await server.queries(PATH)).toHaveLength(1);
+  });
 
   it('leaving the scanner without a code is cancelled and sends nothing', async () => {
     expect(await run(undefined)).toBe('cancelled');

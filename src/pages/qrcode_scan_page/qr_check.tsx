@@ -1,5 +1,6 @@
 import { GlobalHelper } from '../../global_helper';
-import { failureOf, type RequestFailure } from '../../servers/request_failure';
+import type { HttpResponse } from '../../servers/http_util';
+import { CheckedStep, failureOf, type RequestFailure } from '../../servers/request_failure';
 import { closeLoading, showLoading } from '../../utils/toast';
 import { QrCodeScanPage, QRScanErrorPage } from '.';
 
@@ -9,13 +10,15 @@ export type QrCheckOutcome = 'accepted' | 'cancelled' | RequestFailure;
 /**
  * Scans a code and has the server check it (`check` sends it, under the loading overlay). Leaving
  * the scanner without a code is 'cancelled' and sends nothing. Never rejects on a failed request.
+ * A check whose reply never came may have passed: `scanned` reads whether the server has the place
+ * or device as scanned, and then it is 'accepted'.
  */
-export async function scanAndCheck(check: (code: string) => Promise<unknown>): Promise<QrCheckOutcome> {
+export async function scanAndCheck(check: (code: string) => Promise<HttpResponse>, scanned: () => Promise<boolean>): Promise<QrCheckOutcome> {
   const code = await GlobalHelper.history.push<string>(<QrCodeScanPage />);
   if (typeof code !== 'string' || code === '') return 'cancelled';
   showLoading();
   try {
-    await check(code);
+    await new CheckedStep(scanned).send(() => check(code));
     return 'accepted';
   } catch (error) {
     return failureOf(error);

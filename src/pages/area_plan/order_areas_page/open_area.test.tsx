@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalHelper } from '../../../global_helper';
 import { pointClientAt } from '../../../testing/client_for_tests';
 import { withScanScreen } from '../../../testing/scan_test_kit';
 import { flush, follow } from '../../../testing/navigator_test_kit';
 import { until, withDevServer } from '../../../testing/dev_server_kit';
+import { clearFault, lostReply } from '../../../testing/failure_kit';
 import { recentToasts } from '../../../utils/toast';
 import { disinfectionConfig } from '../../disinfection/config';
 import { greenPlantConfig } from '../../green_plant/config';
@@ -22,6 +23,8 @@ const kinds = [
   { name: 'disinfection', config: disinfectionConfig, p: 'kp', base: '/kill-plan' },
   { name: 'green plant', config: greenPlantConfig, p: 'gp', base: '/green-plant-plan' },
 ];
+
+afterEach(() => clearFault(server));
 
 describe.each(kinds)('$name: a tap on an open area', ({ config, p, base }) => {
   async function areaList(): Promise<OrderAreaModel> {
@@ -65,5 +68,16 @@ describe.each(kinds)('$name: a tap on an open area', ({ config, p, base }) => {
     act(() => GlobalHelper.history.pop());
     await until(() => tap.settled);
     expect(await server.queries(`${base}/info`)).toHaveLength(2);
+  });
+
+  it('a code the server took, its reply lost, reads the area scanned and opens the form, told nothing', async () => {
+    const store = await areaList();
+    await lostReply.arrange(server, `${base}/scanCode`);
+    const toasts = recentToasts.length;
+    const tap = await tapAndScan(store, `${p}pos-2`, () => screen.queryByText(config.texts.submit) !== null);
+    expect(recentToasts.slice(toasts)).not.toContain(lostReply.toast);
+    expect(await server.queries(`${base}/scanCode`)).toHaveLength(1);
+    act(() => GlobalHelper.history.pop());
+    await until(() => tap.settled);
   });
 });

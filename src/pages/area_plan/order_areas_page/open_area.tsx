@@ -23,7 +23,11 @@ export async function openArea(
     await history.push(<OrderDonePage config={config} id={id} recordId={recordId} readOnly />);
     return 'looked';
   }
-  const outcome = await scanAndCheck((code) => config.api.scan(code, recordId, id));
+  const scanned = async () => {
+    const area = config.decodeOrder((await config.api.info(id)).data).areas.find((a) => a.id === recordId);
+    return area?.scanTime !== undefined && config.areaStatus(area.statusText) === 'OPEN';
+  };
+  const outcome = await scanAndCheck((code) => config.api.scan(code, recordId, id), scanned);
   if (outcome !== 'accepted') {
     await showCheckFailure(outcome);
     return outcome;

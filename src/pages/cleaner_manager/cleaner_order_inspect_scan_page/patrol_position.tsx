@@ -4,6 +4,7 @@ import type { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { CleaningApi } from '../../../servers/apis/cleaning_api';
 import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from '../../qrcode_scan_page/qr_check';
 import { CleanerOrderInspectCompletePage } from '../cleaner_order_inspect_complete_page';
+import { positionReached } from '../completion_form/store';
 import { recordTimeText } from '../plan_rules';
 
 /** What came of a tap on a position: the scan left or failed, or the result form sent or left. */
@@ -14,7 +15,10 @@ export type PatrolOutcome = 'sent' | 'left' | Exclude<QrCheckOutcome, 'accepted'
  * once it passes. Answers when every screen it showed has closed.
  */
 export async function patrolPosition(plan: HistoryCleanOrder | undefined, planId: string, position: CleaningPlanPosition): Promise<PatrolOutcome> {
-  const outcome = await scanAndCheck((code) => CleaningApi.checkCleanerQR(code, position.id ?? ''));
+  const outcome = await scanAndCheck(
+    (code) => CleaningApi.checkCleanerQR(code, position.id ?? ''),
+    () => positionReached(planId, position.id ?? ''),
+  );
   if (outcome !== 'accepted') {
     await showCheckFailure(outcome);
     return outcome;

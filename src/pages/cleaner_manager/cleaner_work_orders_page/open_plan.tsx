@@ -8,6 +8,7 @@ import { CleanerOrderInspectPage } from '../cleaner_order_inspect_page';
 import { CleanerWorkOrderCompletePage } from '../cleaner_work_order_complete_page';
 import { CleanerWorkOrdersInfoPage } from '../cleaner_work_order_info_page';
 import { CleanerWorkOrdersHistoryPage } from '../cleaner_work_orders_history_page';
+import { positionReached } from '../completion_form/store';
 import { openPlan } from '../plan_rules';
 
 /**
@@ -36,7 +37,10 @@ export async function openPlanScreens(plan: CleaningPlan): Promise<PlanOutcome> 
       await history.push(<CleanerOrderInspectPage id={opening.id} />);
       return 'patrol';
     case 'scan': {
-      const outcome = await scanAndCheck((code) => CleaningApi.checkCleanerQR(code, opening.positionId));
+      const outcome = await scanAndCheck(
+        (code) => CleaningApi.checkCleanerQR(code, opening.positionId),
+        () => positionReached(plan.id ?? '', opening.positionId),
+      );
       if (outcome !== 'accepted') {
         await showCheckFailure(outcome);
         return outcome;

@@ -8,6 +8,17 @@ import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_
 import { uploadPhotoIds, type PhotoFile } from '../../../widgets/photo_picker';
 import { showTime } from '../../../utils/server_time';
 
+/** A position as its plan, read again, holds it. */
+export async function positionNow(planId: string, positionId: string) {
+  const record = new HistoryCleanOrder((await CleaningApi.getCleaningInfo(planId)).data);
+  return record.planRecordPositions?.find((p) => p.id === positionId);
+}
+
+/** Whether the server has the position as reached by its scan, waiting for its result. */
+export async function positionReached(planId: string, positionId: string): Promise<boolean> {
+  return (await positionNow(planId, positionId))?.status === 'ONGOING';
+}
+
 /** What sets a cleaner's completion apart from a supervisor's patrol result. */
 export interface CompletionKind {
   /** A patrol has a verdict to choose, and sends it. */
@@ -51,10 +62,8 @@ export class CompletionFormModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The position as the plan, read again, holds it. */
-  private async position() {
-    const record = new HistoryCleanOrder((await CleaningApi.getCleaningInfo(this.planId)).data);
-    return record.planRecordPositions?.find((p) => p.id === this.positionId);
+  private position() {
+    return positionNow(this.planId, this.positionId);
   }
 
   get resultText(): string | undefined {

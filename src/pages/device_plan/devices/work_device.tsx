@@ -3,6 +3,7 @@ import { showToast } from '../../../utils/toast';
 import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from '../../qrcode_scan_page/qr_check';
 import type { DeviceRecord } from '../config';
 import { DeviceResultPage } from '../result';
+import { deviceLook } from '../rules';
 import type { DevicePlanDevicesModel } from './store';
 
 /** How working one device went: no key to check it by, a check that did not pass, or its form, now closed. */
@@ -20,7 +21,11 @@ export async function workDevice(store: DevicePlanDevicesModel, record: DeviceRe
     showToast('该设备缺少记录编号，无法扫码');
     return 'noKey';
   }
-  const outcome = await scanAndCheck((code) => config.api.scan(code, planId, key));
+  const scanned = async () => {
+    const now = config.decodeRecords((await config.api.records(planId)).data).find((r) => r.key === key);
+    return now?.scanTime !== undefined && deviceLook(config, now)?.scannable === true;
+  };
+  const outcome = await scanAndCheck((code) => config.api.scan(code, planId, key), scanned);
   if (outcome !== 'accepted') {
     // Leaving the scanner without a code changes nothing; the client has told of no reply.
     await showCheckFailure(outcome);
