@@ -216,7 +216,7 @@ test.describe('pickers', () => {
     snap,
   }) => {
     const screen = await open(page, '区域选择', '区域选择');
-    await expect(mainList(screen)).toHaveCount(3);
+    await expect(mainList(screen)).toHaveText(['301病房', '302病房', '护士站', '电梯厅']);
     await devServer.control('fail', { path: '/getFloorByParkOrBuild', status: 500, body: { message: '服务繁忙' } });
     await column(screen, '楼栋').getByRole('button', { name: '门诊楼' }).click();
     await expect(screen.getByRole('alert')).toContainText('加载失败');
