@@ -395,3 +395,20 @@ export function decodeJson<T>(json: unknown, name: string, spec: Field<T, Presen
     value == null && whenNull ? whenNull() : (read(spec.kind, value === undefined ? null : value) as T),
   );
 }
+
+/**
+ * The entries of a list of any JSON that read as `record`, in order. A list kept as the server sent
+ * it may hold anything: an entry that is no object of the record (null, a number, a text, a value of
+ * the wrong type) is left out, spoiling only itself.
+ */
+export function entriesAs<T>(list: readonly JsonValue[] | undefined, record: new (json: unknown) => T): T[] {
+  return (list ?? []).flatMap((entry) => {
+    if (!isObject(entry)) return [];
+    try {
+      return [new record(entry)];
+    } catch (error) {
+      if (error instanceof DecodeError) return [];
+      throw error;
+    }
+  });
+}

@@ -1,5 +1,5 @@
 import { defineEnum, type EnumValue } from './enumeration';
-import { f, JsonRecord } from './json';
+import { entriesAs, f, JsonRecord } from './json';
 import { PageEnvelope } from './page_envelope';
 
 export class Assists extends JsonRecord(
@@ -73,6 +73,40 @@ export class Maintain extends JsonRecord(
   },
   'Maintain',
 ) {}
+
+/** A material on an order: an entry of its `accessories`. */
+export class OrderMaterial extends JsonRecord(
+  {
+    id: f.idText(),
+    accessoryId: f.idText(),
+    accessoryName: f.str(),
+    specification: f.str(),
+    unit: f.str(),
+    quantity: f.int(),
+  },
+  'OrderMaterial',
+) {}
+
+/** A file of an order: an entry of its `attachments`, its kind saying what it shows ("APPLY" the applicant's photos, "DETAILS" the repair's). */
+export class OrderAttachment extends JsonRecord(
+  {
+    id: f.idText(),
+    attachmentTypeEnum: f.str(),
+  },
+  'OrderAttachment',
+) {}
+
+/** The materials on the order, in order. The order keeps its lists as sent; an entry that is no material is left out. */
+export function orderMaterials(order: Pick<Maintain, 'accessories'> | undefined): OrderMaterial[] {
+  return entriesAs(order?.accessories, OrderMaterial);
+}
+
+/** The ids of the order's files of one kind, in order; a file without an id reads "". */
+export function orderFileIds(order: Pick<Maintain, 'attachments'> | undefined, kind: string): string[] {
+  return entriesAs(order?.attachments, OrderAttachment)
+    .filter((file) => file.attachmentTypeEnum === kind)
+    .map((file) => file.id ?? '');
+}
 
 export class MaintainList extends PageEnvelope('MaintainList', () => Maintain, {
   navigatepageNums: true,

@@ -46,7 +46,7 @@ import { DecodeError, DecodeOnlyRecord, f, type Kind } from './json';
 import { TranSportList } from './transport';
 import { MaintainerList } from './maintainer';
 import { MaintainerStaffList } from './maintainerStaff';
-import { Assists, Maintain, MaintainList } from './repair_list';
+import { Assists, Maintain, MaintainList, OrderAttachment, OrderMaterial } from './repair_list';
 import { RepairLog, RepairLogAnomaly, repairLogListFromJson } from './repair_logs';
 import { RepairerStatistic } from './repairer_statistic';
 import { RepairChartCounts, RepairTimeStatistics } from './repair_statistics';
@@ -154,6 +154,10 @@ describe('the replies of the dev server', () => {
       const kind = array ? f.list(f.recOrText(() => record)).kind : f.rec(() => record).kind;
       collectKeys(kind, parse(reply(family, request)), seen);
     }
+    // An order keeps its materials and files as sent; their records read them entry by entry.
+    const order = parse(reply('repair_list', 'GET /repair-job/repair/:id/info')) as { accessories: unknown; attachments: unknown };
+    collectKeys(f.list(f.rec(() => OrderMaterial)).kind, order.accessories, seen);
+    collectKeys(f.list(f.rec(() => OrderAttachment)).kind, order.attachments, seen);
     const missing = allRecords.flatMap((record) =>
       Object.entries(record.fields)
         .map(([property, spec]) => spec.key ?? property)

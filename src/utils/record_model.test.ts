@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Role } from '../../dev-server/fixtures/accounts';
 import { AddressBookModel } from '../pages/address_book_page/store';
 import { OrderDoneModel } from '../pages/area_plan/order_done_page/store';
-import { loadOrder, OrderModel } from '../pages/area_plan/order_page/store';
+import { loadOrder, AreaPlanOrderModel } from '../pages/area_plan/order_page/store';
+import { CompletionFormModel } from '../pages/cleaner_manager/completion_form/store';
 import { CleaningRecordModel } from '../pages/cleaner_manager/record_model';
 import { SysEqsModel } from '../pages/data_view_manager/sys_eqs_page/store';
 import { PlanRecordsModel } from '../pages/device_plan/records';
@@ -11,7 +12,10 @@ import { disinfectionConfig } from '../pages/disinfection/config';
 import { inspectionConfig } from '../pages/eq_polling_manager/config';
 import { upkeepConfig } from '../pages/eq_upkeep_manager/config';
 import { greenPlantConfig } from '../pages/green_plant/config';
+import { FinishRepairModel } from '../pages/repair_manager/repair_order_info_page/finish_repair/store';
 import { RepairOrderInfoModel } from '../pages/repair_manager/repair_order_info_page/store';
+import { UpdateRepairModel } from '../pages/repair_manager/repair_order_info_page/update_repair/store';
+import { RepairAnomalyModel } from '../pages/repair_manager/repair_progress_info_page/store';
 import { RepairProgressModel } from '../pages/repair_manager/repair_progress_page/store';
 import { resetStoresForTesting } from '../store';
 import { withDevServer } from '../testing/dev_server_kit';
@@ -43,6 +47,29 @@ const stores: RecordStore[] = [
     path: '/repair-job/repair/rj-2002/info',
     came: idOf,
     held: 'rj-2002',
+  },
+  // The forms on an order: the update and the finish, each with its own copy of the order.
+  {
+    name: 'UpdateRepairModel',
+    make: () => new UpdateRepairModel('rj-1001'),
+    path: '/repair-job/repair/rj-1001/info',
+    came: idOf,
+    held: 'rj-1001',
+  },
+  {
+    name: 'FinishRepairModel',
+    make: () => new FinishRepairModel('rj-1001'),
+    path: '/repair-job/repair/rj-1001/info',
+    came: idOf,
+    held: 'rj-1001',
+  },
+  // The pause of rj-1001, with its two photos.
+  {
+    name: 'RepairAnomalyModel',
+    make: () => new RepairAnomalyModel('PAUSE', 'rj-1001', undefined),
+    path: '/repair-job/rj-1001/query',
+    came: (value) => (value as { attachments?: unknown[] }).attachments?.length,
+    held: 2,
   },
   {
     name: 'RepairProgressModel',
@@ -95,8 +122,8 @@ const stores: RecordStore[] = [
     },
   ].flatMap(({ kind, config, p, base }): RecordStore[] => [
     {
-      name: `OrderModel (${kind})`,
-      make: () => new OrderModel(config, `${p}-901`),
+      name: `AreaPlanOrderModel (${kind})`,
+      make: () => new AreaPlanOrderModel(config, `${p}-901`),
       path: `${base}/info`,
       came: idOf,
       held: `${p}-901`,
@@ -130,6 +157,14 @@ const stores: RecordStore[] = [
   {
     name: 'CleaningRecordModel',
     make: () => new CleaningRecordModel('cp-801'),
+    path: '/cleaning-plan/info',
+    came: idOf,
+    held: 'cp-801',
+    role: 'CLEANER_MANAGER',
+  },
+  {
+    name: 'CompletionFormModel',
+    make: () => new CompletionFormModel({ patrol: false, submitText: '完成保洁' }, 'cp-801', 'cp-801-1'),
     path: '/cleaning-plan/info',
     came: idOf,
     held: 'cp-801',

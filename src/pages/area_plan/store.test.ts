@@ -10,7 +10,7 @@ import { greenPlantConfig } from '../green_plant/config';
 import { ChooseItemsModel } from './choose_items_page/store';
 import { OrderAreaModel } from './order_areas_page/store';
 import { OrderDoneModel } from './order_done_page/store';
-import { OrderModel } from './order_page/store';
+import { AreaPlanOrderModel } from './order_page/store';
 import { AreaPlanModel } from './store';
 
 const server = withDevServer('ADMIN');
@@ -95,7 +95,7 @@ describe.each(kinds)('$name stores', ({ config, p, base }) => {
   });
 
   it('a start the server refuses says "开始失败" and the order stays as it was', async () => {
-    const store = new OrderModel(config, `${p}-721`);
+    const store = new AreaPlanOrderModel(config, `${p}-721`);
     await store.start();
     expect(await store.onStart()).toBe(false);
     expect(recentToasts.at(-1)).toBe('开始失败');
@@ -106,7 +106,7 @@ describe.each(kinds)('$name stores', ({ config, p, base }) => {
   });
 
   it('an end answered by a Wi-Fi login page says the network failed and ends nothing', async () => {
-    const order = new OrderModel(config, `${p}-901`);
+    const order = new AreaPlanOrderModel(config, `${p}-901`);
     await order.start();
     const before = order.statusEnum;
     const portal = '<!DOCTYPE html><html><body>请先登录医院访客网络</body></html>';
@@ -140,7 +140,7 @@ describe.each(kinds)('a $name step whose reply was lost after the server did it'
   const kindStore = () => (name === 'disinfection' ? server.store.disinfection : server.store.greenPlant);
 
   it('开始: the order read again is under way, and the screen goes on as after success', async () => {
-    const store = new OrderModel(config, `${p}-700`);
+    const store = new AreaPlanOrderModel(config, `${p}-700`);
     await store.start();
     await lostReply.arrange(server, `${base}/start`);
     expect(await store.onStart()).toBe(true);
@@ -164,7 +164,7 @@ describe.each(kinds)('a $name step whose reply was lost after the server did it'
   });
 
   it('结束: the order read again has ended, and the list says "结束成功"', async () => {
-    const order = new OrderModel(config, `${p}-901`);
+    const order = new AreaPlanOrderModel(config, `${p}-901`);
     await order.start();
     const end = new OrderAreaModel(config, `${p}-901`, order.plan!.areas);
     await lostReply.arrange(server, `${base}/start`);

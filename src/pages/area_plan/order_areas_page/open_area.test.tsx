@@ -10,7 +10,7 @@ import { clearFault, lostReply } from '../../../testing/failure_kit';
 import { recentToasts } from '../../../utils/toast';
 import { disinfectionConfig } from '../../disinfection/config';
 import { greenPlantConfig } from '../../green_plant/config';
-import { OrderModel } from '../order_page/store';
+import { AreaPlanOrderModel } from '../order_page/store';
 import { OrderAreaModel } from './store';
 
 // A tap on an open area of a running order, scanned against the development server.
@@ -28,7 +28,7 @@ afterEach(() => clearFault(server));
 
 describe.each(kinds)('$name: a tap on an open area', ({ config, p, base }) => {
   async function areaList(): Promise<OrderAreaModel> {
-    const order = new OrderModel(config, `${p}-901`);
+    const order = new AreaPlanOrderModel(config, `${p}-901`);
     await order.start();
     return new OrderAreaModel(config, `${p}-901`, order.plan!.areas);
   }

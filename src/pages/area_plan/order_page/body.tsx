@@ -5,10 +5,10 @@ import { Button, ButtonType } from '../../../widgets/button';
 import { TagBelt } from '../../../widgets/tag_belt';
 import { OrderAreasPage } from '../order_areas_page';
 import { breakable, orderButton, orderTag } from '../rules';
-import type { OrderModel } from './store';
+import type { AreaPlanOrderModel } from './store';
 
 /** The order card with its tag, and the start or continue button. */
-export function PageBody({ store }: { store: OrderModel }): ReactElement {
+export function PageBody({ store }: { store: AreaPlanOrderModel }): ReactElement {
   useListenable(store);
   const { config, plan } = store;
   const { texts } = config;

@@ -14,7 +14,7 @@ export function orderStep(config: AreaPlanConfig, planId: string, done: (order: 
 }
 
 /** The order screen's store: the order as last loaded, and its start. */
-export class OrderModel extends RecordModel<Order> {
+export class AreaPlanOrderModel extends RecordModel<Order> {
   constructor(
     readonly config: AreaPlanConfig,
     readonly planId: string,

@@ -2,7 +2,7 @@ import { GlobalHelper } from '../../../global_helper';
 import { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { CleaningApi } from '../../../servers/apis/cleaning_api';
 import { CheckedStep } from '../../../servers/request_failure';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { RecordModel } from '../../../utils/record_model';
 import { showNotice } from '../../../widgets/show_alert_dialog';
 import { PickerItem, showButtomArrayPicker } from '../../../widgets/show_bottom_array_picker';
 import { uploadPhotoIds, type PhotoFile } from '../../../widgets/photo_picker';
@@ -29,15 +29,14 @@ export interface CompletionKind {
 
 /**
  * The form that records one checked position: a patrol's verdict, a remark and up to three photos.
- * The photos go up first; the result is sent once, and the form then closes itself.
+ * Its record is the plan, loaded when the form opens, for the position's scan time. The photos go up
+ * first; the result is sent once, and the form then closes itself.
  */
-export class CompletionFormModel extends ChangeNotifier {
+export class CompletionFormModel extends RecordModel<HistoryCleanOrder> {
   /** "true" qualified, "false" not; none until chosen. */
   result: string | undefined;
   remark = '';
   photos: PhotoFile[] = [];
-  /** The server's time of the scan, "--" until it is known. */
-  scanTime = '--';
   private _sent = false;
   private readonly sending = new CheckedStep(async () => (await this.position())?.status === 'COMPLETE');
 
@@ -49,17 +48,15 @@ export class CompletionFormModel extends ChangeNotifier {
     super();
   }
 
-  /** Reads the position's scan time as the server noted it at the check. */
-  async start(): Promise<void> {
-    try {
-      const position = await this.position();
-      const time = showTime(position?.scanCodeTime, 'yyyy/MM/dd HH:mm:ss');
-      this.scanTime = time === '' ? '--' : time;
-    } catch {
-      // The row keeps "--"; the client has shown the server's message.
-      return;
-    }
-    this.notifyListeners();
+  protected override async load(): Promise<HistoryCleanOrder> {
+    return new HistoryCleanOrder((await CleaningApi.getCleaningInfo(this.planId)).data);
+  }
+
+  /** The position's scan time as the server noted it at the check; "--" until it is known (or when the plan failed to load). */
+  get scanTime(): string {
+    const position = this.value?.planRecordPositions?.find((p) => p.id === this.positionId);
+    const time = showTime(position?.scanCodeTime, 'yyyy/MM/dd HH:mm:ss');
+    return time === '' ? '--' : time;
   }
 
   private position() {

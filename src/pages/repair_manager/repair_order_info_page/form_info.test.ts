@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Maintain } from '../../../models/repair_list';
 import { periodType } from '../repair_order_static_page/chart';
-import { _renderEQType, applyPhotoIds } from './form_info';
+import { _renderEQType } from './form_info';
 
 describe('the detail texts', () => {
-  it.each([
-    { name: 'the applicant\'s photos in order, other kinds left out', attachments: [{ id: 'o', attachmentTypeEnum: 'DETAILS' }, { id: 'p1', attachmentTypeEnum: 'APPLY' }, { id: 'p2', attachmentTypeEnum: 'APPLY' }], ids: ['p1', 'p2'] },
-    { name: 'only other kinds: none', attachments: [{ id: 'o', attachmentTypeEnum: 'REPAIRER' }], ids: [] },
-    { name: 'no attachments: none', attachments: undefined, ids: [] },
-    { name: 'a null entry is no photo; an entry without id keeps its place', attachments: [null, { attachmentTypeEnum: 'APPLY' }], ids: [undefined] },
-  ])('$name', ({ attachments, ids }) => {
-    expect(applyPhotoIds(attachments)).toEqual(ids);
-  });
-
   it.each([
     { name: 'type, device type and equipment', order: { typeName: 'T', equipmentTypeName: 'G', equipmentName: 'N' }, text: 'T-G-N' },
     { name: 'no type: a leading dash', order: { typeName: '', equipmentTypeName: 'G', equipmentName: 'N' }, text: '-G-N' },

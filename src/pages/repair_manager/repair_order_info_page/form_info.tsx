@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { dataFileUrl } from '../../../config';
 import { GlobalHelper } from '../../../global_helper';
-import type { JsonValue } from '../../../models/json';
-import type { Maintain } from '../../../models/repair_list';
+import { orderFileIds, type Maintain } from '../../../models/repair_list';
 import { PhotpGalleryPage } from '../../../widgets/lazy_widgets';
 import { dialNumber, placeCall } from '../../../utils/phone';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
@@ -14,21 +13,12 @@ export function _renderEQType(order: Maintain): string {
   return dashJoined(order.typeName, order.equipmentTypeName, order.equipmentName);
 }
 
-/** The applicant's photos: the ids of the "APPLY" attachments, in order; a broken entry keeps its place as "". */
-export function applyPhotoIds(attachments: readonly JsonValue[] | undefined): (string | undefined)[] {
-  return (attachments ?? []).flatMap((entry) => {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return [];
-    if (entry.attachmentTypeEnum !== 'APPLY') return [];
-    return [typeof entry.id === 'string' ? entry.id : undefined];
-  });
-}
-
 /** The read-only record of what the applicant reported. */
 export function RepairFormView({ order }: { order: Maintain }): ReactElement {
   const phone = order.contactPhone;
   const number = dialNumber(phone);
-  const photoIds = applyPhotoIds(order.attachments);
-  const urls = photoIds.map((id) => dataFileUrl(id ?? ''));
+  const photoIds = orderFileIds(order, 'APPLY');
+  const urls = photoIds.map(dataFileUrl);
   return (
     <div className="repair-form-view">
       <div className="repair-form-no">{order.no ?? '--'}</div>
@@ -62,7 +52,7 @@ export function RepairFormView({ order }: { order: Maintain }): ReactElement {
       ) : (
         <div className="repair-form-photos">
           {photoIds.map((id, i) =>
-            id === undefined ? (
+            id === '' ? (
               <span key={i} className="repair-form-photo repair-form-photo--empty" />
             ) : (
               <button

@@ -1,13 +1,13 @@
 import { Rate } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { dataFileUrl } from '../../../config';
-import type { Maintain } from '../../../models/repair_list';
+import { orderFileIds, type Maintain } from '../../../models/repair_list';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { CustomCacheNetworkImage } from '../../../widgets/custom_cache_network_image';
 import { Scaffold } from '../../../widgets/scaffold';
 import { stepStatus } from '../repair_progress_page/steps';
-import { anomalyKind, detailsTitle, evaluationPhotoIds, RepairAnomalyModel, scoreOf } from './store';
+import { anomalyKind, detailsTitle, RepairAnomalyModel, scoreOf } from './store';
 import './progress_info.css';
 
 export interface RepairProgressInfoPageProps {
@@ -41,9 +41,10 @@ function RepairAnomaly({ status, id, recordId }: { status: string; id: string; r
   return (
     <>
       <Title label={`${anomalyKind(status).word}说明`} />
-      <div className="progress-info-box">{store.data?.instruction ?? ''}</div>
+      {/* A failed load leaves the section empty; the client has shown the failure. */}
+      <div className="progress-info-box">{store.value?.instruction ?? ''}</div>
       <Title label="照片" />
-      <Photos ids={(store.data?.attachments ?? []).map((file) => file.id ?? '')} />
+      <Photos ids={(store.value?.attachments ?? []).map((file) => file.id ?? '')} />
     </>
   );
 }
@@ -60,7 +61,7 @@ function RepairEvaluate({ order }: { order: Maintain }): ReactElement {
       <Title label="评价" />
       <div className="progress-info-box">{order.evaluate ?? ''}</div>
       <Title label="照片" />
-      <Photos ids={evaluationPhotoIds(order)} />
+      <Photos ids={orderFileIds(order, 'EVALUATION')} />
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Maintain } from '../../../models/repair_list';
-import { anomalyKind, detailsTitle, evaluationPhotoIds, scoreOf } from './store';
+import { anomalyKind, detailsTitle, scoreOf } from './store';
 
 describe('the details of a progress entry', () => {
   it.each([
@@ -25,18 +24,5 @@ describe('the details of a progress entry', () => {
     ['x', 0],
   ])('score %s shows %s stars', (given, stars) => {
     expect(scoreOf(given)).toBe(stars);
-  });
-
-  it('shows the evaluation photos alone, in their order', () => {
-    const order = new Maintain({
-      attachments: [
-        { id: 'a', attachmentTypeEnum: 'APPLY' },
-        { id: 'e1', attachmentTypeEnum: 'EVALUATION' },
-        null,
-        { id: 'e2', attachmentTypeEnum: 'EVALUATION' },
-      ],
-    });
-    expect(evaluationPhotoIds(order)).toEqual(['e1', 'e2']);
-    expect(evaluationPhotoIds(new Maintain({}))).toEqual([]);
   });
 });

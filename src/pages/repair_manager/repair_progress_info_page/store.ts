@@ -1,7 +1,6 @@
-import type { Maintain } from '../../../models/repair_list';
 import { RepairLogAnomaly } from '../../../models/repair_logs';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { RecordModel } from '../../../utils/record_model';
 import { stepStatus } from '../repair_progress_page/steps';
 
 /** The details page's title for the entry's status. */
@@ -54,18 +53,8 @@ export function scoreOf(globalAssessment: unknown): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The ids of the order's evaluation photos, in their order. */
-export function evaluationPhotoIds(order: Maintain): string[] {
-  return (order.attachments ?? []).flatMap((entry) => {
-    const attachment = entry as { attachmentTypeEnum?: unknown; id?: unknown } | null;
-    return attachment?.attachmentTypeEnum === 'EVALUATION' ? [String(attachment.id ?? '')] : [];
-  });
-}
-
-/** The record of one step: its explanation and photos, loaded once. */
-export class RepairAnomalyModel extends ChangeNotifier {
-  data: RepairLogAnomaly | undefined;
-
+/** The record of one step: its explanation and photos, loaded when the details open. */
+export class RepairAnomalyModel extends RecordModel<RepairLogAnomaly> {
   constructor(
     private readonly status: string,
     private readonly id: string,
@@ -74,13 +63,8 @@ export class RepairAnomalyModel extends ChangeNotifier {
     super();
   }
 
-  async start(): Promise<void> {
-    try {
-      const response = await RepairJobApi.getRepairAnomaly(anomalyKind(this.status).kind, this.recordId, this.id);
-      this.data = new RepairLogAnomaly(response.data);
-      this.notifyListeners();
-    } catch {
-      // The client has shown the failure; the section stays empty.
-    }
+  protected override async load(): Promise<RepairLogAnomaly> {
+    const response = await RepairJobApi.getRepairAnomaly(anomalyKind(this.status).kind, this.recordId, this.id);
+    return new RepairLogAnomaly(response.data);
   }
 }

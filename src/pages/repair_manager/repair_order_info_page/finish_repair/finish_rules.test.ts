@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Maintain } from '../../../../models/repair_list';
+import { Maintain, orderMaterials } from '../../../../models/repair_list';
 import { encodeJson } from '../../../../servers/query';
 import { finishBody, finishCheckMessage } from './finish_rules';
 
@@ -66,7 +66,7 @@ describe('finishBody', () => {
   });
 
   it('sends materials, the assistants unchanged, the texts, and the photo ids in order', () => {
-    expect(encodeJson(finishBody(order, ['df-2', 'df-9']))).toBe(
+    expect(encodeJson(finishBody(order, orderMaterials(order), ['df-2', 'df-9']))).toBe(
       '{"accessories":[{"accessoryId":"ac-1","quantity":2},{"accessoryId":"ac-2","quantity":1}],' +
         '"assists":[{"accountId":"10005","accountName":"陈刚","accountNo":null}],' +
         '"resolveSetup":"换阀门","fault":"漏水","remark":null,"attachments":["df-2","df-9"]}',
@@ -83,6 +83,7 @@ describe('finishBody', () => {
             resolveSetup: 'b',
             remark: 'c',
           }),
+          [],
           [],
         ),
       ),

@@ -1,6 +1,5 @@
-import type { Maintain } from '../../../../models/repair_list';
+import type { Maintain, OrderMaterial } from '../../../../models/repair_list';
 import type { JsonBody, JsonValue } from '../../../../servers/query';
-import { intOf, rawRecords, textOf } from '../repair_record/order_model';
 
 /**
  * The message the finish form stops with, or none. Each failing check replaces the one before, so the
@@ -18,17 +17,14 @@ export function finishCheckMessage(
 }
 
 /** The materials as the server takes them: material id and quantity, in order. */
-export function materialsBody(order: Pick<Maintain, 'accessories'>): JsonValue[] {
-  return rawRecords(order.accessories).map((r) => ({
-    accessoryId: textOf(r, 'accessoryId') ?? null,
-    quantity: intOf(r, 'quantity') ?? null,
-  }));
+export function materialsBody(materials: readonly OrderMaterial[]): JsonValue[] {
+  return materials.map((m) => ({ accessoryId: m.accessoryId ?? null, quantity: m.quantity ?? null }));
 }
 
 /** The repair record of a finish: materials, assistants unchanged, the texts and the photo ids. */
-export function finishBody(order: Maintain, photoIds: readonly string[]): JsonBody {
+export function finishBody(order: Maintain, materials: readonly OrderMaterial[], photoIds: readonly string[]): JsonBody {
   return {
-    accessories: materialsBody(order),
+    accessories: materialsBody(materials),
     assists: (order.assists ?? []).map((a) => ({
       accountId: a.accountId ?? null,
       accountName: a.accountName ?? null,

@@ -5,8 +5,8 @@ import { Button, ButtonType } from '../../../../widgets/button';
 import { usePopThis } from '../../../../widgets/navigator';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { Scaffold } from '../../../../widgets/scaffold';
+import { useLoadingOverlay } from '../../../../widgets/toast_overlay/use_loading_overlay';
 import { BorderlessInput } from '../../../../widgets/borderless_input';
-import { rawRecords } from '../repair_record/order_model';
 import { BlockTitle, InputBox, MaterialRows, OrderFacts, PhotoTiles, WhitePanel } from '../repair_record/panels';
 import { FinishRepairModel } from './store';
 import './finish_repair.css';
@@ -23,7 +23,9 @@ export interface FinishRepairPageProps {
 export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProps): ReactElement {
   const store = useListenable(useScreenStore(() => new FinishRepairModel(id)));
   const pop = usePopThis();
-  const order = store.order;
+  useLoadingOverlay(store.loadState === 'loading');
+  // A failed load leaves the form with its empty values; the client has shown the failure.
+  const order = store.value;
   // The inputs and the photo picker start anew, from the order's values, once it has loaded.
   const key = order?.id ?? '';
   const rejection = order?.repairJobQueryVO as { instruction?: unknown } | null | undefined;
@@ -83,7 +85,7 @@ export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProp
         <BlockTitle title="耗材备件" />
         {order?.accessories !== undefined ? (
           <MaterialRows
-            records={rawRecords(order.accessories)}
+            records={store.materials}
             readOnly={false}
             fallback="--"
             onChanged={(record, quantity) => store.setQuantity(record, quantity)}

@@ -26,8 +26,7 @@ describe('FinishRepairModel', () => {
     store.setText('fault', '电容老化');
     store.setText('resolveSetup', '更换电容');
     store.setPhotos([...store.photos, photo('image_1.jpg')]);
-    const [first] = store.order!.accessories as object[];
-    store.setQuantity(first as never, 0);
+    store.setQuantity(store.materials[0], 0);
 
     expect(await store.submit()).toBe(true);
     const log = await server.requests();

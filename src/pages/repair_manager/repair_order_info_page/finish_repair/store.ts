@@ -1,10 +1,10 @@
 import { dataFileUrl } from '../../../../config';
-import type { Maintain } from '../../../../models/repair_list';
+import { orderFileIds, type Maintain } from '../../../../models/repair_list';
 import { RepairJobApi } from '../../../../servers/apis/repair_job_api';
 import { showToast } from '../../../../utils/toast';
 import { PhotoFile, PhotoFileStatus, releasePhotoFiles, showUploadPhoto } from '../../../../widgets/photo_picker';
 import { showNotice } from '../../../../widgets/show_alert_dialog';
-import { attachmentIds, OrderModel } from '../repair_record/order_model';
+import { RepairOrderFormModel } from '../repair_record/order_form_model';
 import { orderStep } from '../../order_step';
 import { finishBody, finishCheckMessage } from './finish_rules';
 
@@ -16,26 +16,27 @@ type TextKey = 'fault' | 'resolveSetup' | 'remark';
  * id for a retry. When the record went through but the completion failed, a retry with nothing changed
  * sends only the completion.
  */
-export class FinishRepairModel extends OrderModel {
+export class FinishRepairModel extends RepairOrderFormModel {
   photos: PhotoFile[] = [];
   private submitting = false;
   /** The record the server holds is what the form shows; cleared by every edit. */
   private recordSaved = false;
-  private readonly completion = orderStep(() => this.order?.id ?? '', (order) => order.status === 'PENDING_REVIEW');
+  private readonly completion = orderStep(() => this.value?.id ?? '', (order) => order.status === 'PENDING_REVIEW');
 
   protected override onLoaded(order: Maintain): void {
-    this.photos = attachmentIds(order, 'DETAILS').map(
+    super.onLoaded(order);
+    this.photos = orderFileIds(order, 'DETAILS').map(
       (id) => new PhotoFile({ path: dataFileUrl(id) }, PhotoFileStatus.done, id),
     );
   }
 
   get rejected(): boolean {
-    return this.order?.status === 'SUPERVISOR_DISMISSED';
+    return this.value?.status === 'SUPERVISOR_DISMISSED';
   }
 
   setText(key: TextKey, text: string): void {
-    if (this.order === undefined || this.order[key] === text) return;
-    this.order[key] = text;
+    if (this.value === undefined || this.value[key] === text) return;
+    this.value[key] = text;
     this.edited();
   }
 
@@ -67,8 +68,8 @@ export class FinishRepairModel extends OrderModel {
   }
 
   private async send(): Promise<boolean> {
-    const message = finishCheckMessage(this.order, this.photos.length);
-    const order = this.order;
+    const message = finishCheckMessage(this.value, this.photos.length);
+    const order = this.value;
     if (message !== undefined || order === undefined) {
       await showNotice('维修单申请', message);
       return false;
@@ -80,7 +81,7 @@ export class FinishRepairModel extends OrderModel {
         // Marks the photos done with their ids in place, so a retry uploads only those still waiting.
         const uploaded = await showUploadPhoto(this.photos);
         const ids = uploaded.flatMap((p) => (p.dataFileId !== undefined ? [p.dataFileId] : []));
-        const saved = await RepairJobApi.updateOrderRepairJob(id, finishBody(order, ids));
+        const saved = await RepairJobApi.updateOrderRepairJob(id, finishBody(order, this.materials, ids));
         if (saved.data !== 'OK') return this.failed();
         this.recordSaved = true;
       }

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
+import { orderMaterials } from '../../../../models/repair_list';
 import type { RepairOperationType } from '../../../../models/repair_order_stage_operation';
 import { currentUser } from '../../../../store';
 import { useListenable, useScreenStore } from '../../../../utils/change_notifier';
@@ -6,10 +7,11 @@ import { AppBar } from '../../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../../widgets/button';
 import { usePopThis } from '../../../../widgets/navigator';
 import { Scaffold } from '../../../../widgets/scaffold';
+import { useLoadingOverlay } from '../../../../widgets/toast_overlay/use_loading_overlay';
 import { GlobalHelper } from '../../../../global_helper';
 import { RepairOrderOperationPage } from '../../repair_order_stage_operation_page';
 import { RepairProgressPage } from '../../repair_progress_page';
-import { OrderModel, rawRecords } from '../repair_record/order_model';
+import { RepairOrderInfoModel } from '../store';
 import { BlockTitle, MaterialRows, OrderFacts, PhotoTiles, RecordText, WhitePanel } from '../repair_record/panels';
 import { infoFooter } from './footer_kind';
 import './repair_all_info.css';
@@ -22,10 +24,13 @@ export interface AllRepairInfoPageProps {
 
 /** The full record of a finished repair; pops "11" after a successful audit or evaluation. */
 export function AllRepairInfoPage({ id, canAudit }: AllRepairInfoPageProps): ReactElement {
-  const store = useListenable(useScreenStore(() => new OrderModel(id)));
+  const store = useListenable(useScreenStore(() => new RepairOrderInfoModel(id)));
   const user = useListenable(currentUser());
   const pop = usePopThis();
-  const order = store.order;
+  useLoadingOverlay(store.loadState === 'loading');
+  // A failed load leaves the record with its empty values; the client has shown the failure.
+  const order = store.value;
+  const materials = useMemo(() => orderMaterials(order), [order]);
 
   const openProgress = () => void GlobalHelper.history.push(<RepairProgressPage repairJobId={order?.id ?? ''} />);
   const operate = async (type: RepairOperationType) => {
@@ -52,7 +57,7 @@ export function AllRepairInfoPage({ id, canAudit }: AllRepairInfoPageProps): Rea
       <WhitePanel>
         <BlockTitle title="耗材备件" />
         {order?.accessories !== undefined ? (
-          <MaterialRows records={rawRecords(order.accessories)} readOnly fallback="" />
+          <MaterialRows records={materials} readOnly fallback="" />
         ) : null}
       </WhitePanel>
       <WhitePanel>

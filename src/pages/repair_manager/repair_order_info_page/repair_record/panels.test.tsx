@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { Maintain } from '../../../../models/repair_list';
+import { Maintain, orderMaterials } from '../../../../models/repair_list';
 import { MaterialRows, OrderFacts, PhotoTiles } from './panels';
-import { rawRecords } from './order_model';
 
 afterEach(() => {
   cleanup();
@@ -31,7 +30,7 @@ describe('the full record panels', () => {
   });
 
   it('a read-only material without specification or unit shows those columns empty, its count as text', () => {
-    const records = rawRecords([{ id: 'm', accessoryName: '阀门', quantity: 3 }]);
+    const records = orderMaterials(order({ accessories: [{ id: 'm', accessoryName: '阀门', quantity: 3 }] }));
     render(<MaterialRows records={records} readOnly fallback="" />);
     expect(document.querySelector('.sv-repair-count')!.textContent).toBe('阀门3');
     expect(screen.queryAllByRole('button')).toHaveLength(0);

@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { dataFileUrl } from '../../../../config';
 import { GlobalHelper } from '../../../../global_helper';
-import type { Maintain } from '../../../../models/repair_list';
+import { orderFileIds, type Maintain, type OrderMaterial } from '../../../../models/repair_list';
 import { PhotpGalleryPage } from '../../../../widgets/lazy_widgets';
 import { CustomCacheNetworkImage } from '../../../../widgets/custom_cache_network_image';
 import { placeText } from '../../widget/repair_card/texts';
 import { RepairSelectCountList } from '../../widget/select_count_list';
-import { attachmentIds, intOf, rawRecords, textOf, type RawRecord } from './order_model';
 import './panels.css';
 
 /** A white box with a gap of 10 above it. */
@@ -78,7 +77,7 @@ export function PhotoTiles({
   kind: string;
   emptyText: string;
 }): ReactElement {
-  const ids = attachmentIds(order, kind);
+  const ids = orderFileIds(order, kind);
   if (ids.length === 0) return <div className="repair-record-no-photos">{emptyText}</div>;
   const urls = ids.map(dataFileUrl);
   return (
@@ -98,11 +97,11 @@ export function PhotoTiles({
   );
 }
 
-const recordKeys = new WeakMap<RawRecord, string>();
+const recordKeys = new WeakMap<OrderMaterial, string>();
 let lastRecordKey = 0;
 
-/** A key per record object, so a row stays with its own material when others leave the list. */
-function recordKey(record: RawRecord): string {
+/** A key per material, so a row stays with its own material when others leave the list. */
+function recordKey(record: OrderMaterial): string {
   let key = recordKeys.get(record);
   if (key === undefined) {
     key = `m${++lastRecordKey}`;
@@ -118,21 +117,21 @@ export function MaterialRows({
   fallback,
   onChanged,
 }: {
-  records: readonly RawRecord[];
+  records: readonly OrderMaterial[];
   readOnly: boolean;
   /** Shown for an absent specification or unit. */
   fallback: string;
-  onChanged?: (record: RawRecord, quantity: number) => void;
+  onChanged?: (record: OrderMaterial, quantity: number) => void;
 }): ReactElement {
   return (
     <div className="repair-record-materials">
       {records.map((record) => (
         <RepairSelectCountList
           key={recordKey(record)}
-          name={textOf(record, 'accessoryName') ?? '--'}
-          specification={textOf(record, 'specification') ?? fallback}
-          unit={textOf(record, 'unit') ?? fallback}
-          quantity={intOf(record, 'quantity') ?? 0}
+          name={record.accessoryName ?? '--'}
+          specification={record.specification ?? fallback}
+          unit={record.unit ?? fallback}
+          quantity={record.quantity ?? 0}
           readOnly={readOnly}
           onChanged={(quantity) => onChanged?.(record, quantity)}
         />
@@ -141,4 +140,3 @@ export function MaterialRows({
   );
 }
 
-export { rawRecords };

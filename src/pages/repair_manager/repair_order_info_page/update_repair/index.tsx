@@ -7,6 +7,7 @@ import { AppBar } from '../../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../../widgets/button';
 import { usePopThis } from '../../../../widgets/navigator';
 import { Scaffold } from '../../../../widgets/scaffold';
+import { useLoadingOverlay } from '../../../../widgets/toast_overlay/use_loading_overlay';
 import { SelectMaterialPage, type SelectedMaterial } from '../../select_material_page';
 import { SelectRepairPersonPage } from '../../select_person_page';
 import { BorderlessInput, BorderlessLineInput } from '../../../../widgets/borderless_input';
@@ -23,7 +24,9 @@ export interface UpdateRepairOrderPageProps {
 export function UpdateRepairOrderPage({ id }: UpdateRepairOrderPageProps): ReactElement {
   const store = useListenable(useScreenStore(() => new UpdateRepairModel(id)));
   const pop = usePopThis();
-  const order = store.order;
+  useLoadingOverlay(store.loadState === 'loading');
+  // A failed load leaves the form with its empty values; the client has shown the failure.
+  const order = store.value;
   // The inputs start anew, from the order's values, once it has loaded.
   const key = order?.id ?? '';
 

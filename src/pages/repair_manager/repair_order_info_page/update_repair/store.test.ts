@@ -23,12 +23,12 @@ describe('UpdateRepairModel', () => {
     const store = await loaded('rj-1001');
     expect(store.estimate).toBe('1.5');
     expect(store.materials.map((m) => m.accessoryId)).toEqual(['ac-11', 'ac-12']);
-    expect(store.order?.assists?.map((a) => a.accountName)).toEqual(['陈刚']);
+    expect(store.value?.assists?.map((a) => a.accountName)).toEqual(['陈刚']);
   });
 
   it('an order without materials still has an (empty) list to add to', async () => {
     const store = await loaded('rj-1002');
-    expect(store.order?.accessories).toEqual([]);
+    expect(store.materials).toEqual([]);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('UpdateRepairModel', () => {
   it('an order without assistants may go without an estimate', async () => {
     const store = await loaded('rj-2004');
     await server.signInAs('ADMIN');
-    store.order!.assists = undefined;
+    store.value!.assists = undefined;
     store.setEstimate('');
     expect(await store.submit()).toBe(true);
     expect(JSON.parse((await updates())[0].body!)).toEqual({

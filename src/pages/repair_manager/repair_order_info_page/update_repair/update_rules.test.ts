@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Assists, Maintain } from '../../../../models/repair_list';
+import { Assists, Maintain, orderMaterials } from '../../../../models/repair_list';
 import { encodeJson } from '../../../../servers/query';
 import { assistNames, estimateText, parseEstimate, updateBody } from './update_rules';
 
@@ -39,14 +39,12 @@ describe('updateBody', () => {
   const order = (json: object) => new Maintain({ id: 'rj-1', ...json });
 
   it('gives every assistant the estimate, unconverted, as its minutes', () => {
-    const body = updateBody(
-      order({
-        accessories: [{ accessoryId: 'ac-1', quantity: 2 }],
-        repairWorkContent: '清洗滤网',
-        assists: [{ accountId: 'a' }, { accountId: 'b' }],
-      }),
-      1.5,
-    );
+    const withMaterial = order({
+      accessories: [{ accessoryId: 'ac-1', quantity: 2 }],
+      repairWorkContent: '清洗滤网',
+      assists: [{ accountId: 'a' }, { accountId: 'b' }],
+    });
+    const body = updateBody(withMaterial, orderMaterials(withMaterial), 1.5);
     expect(encodeJson(body)).toBe(
       '{"accessories":[{"accessoryId":"ac-1","quantity":2}],"repairWorkContent":"清洗滤网","expectedRepairHours":1.5,' +
         '"assists":[{"accountId":"a","minutes":1.5},{"accountId":"b","minutes":1.5}]}',
@@ -54,10 +52,10 @@ describe('updateBody', () => {
   });
 
   it('sends a cleared estimate as none, whole hours with their point, and no "assists" key without assistants', () => {
-    expect(encodeJson(updateBody(order({}), null))).toBe(
+    expect(encodeJson(updateBody(order({}), [], null))).toBe(
       '{"accessories":[],"repairWorkContent":null,"expectedRepairHours":null}',
     );
-    expect(encodeJson(updateBody(order({ assists: [] }), 2))).toBe(
+    expect(encodeJson(updateBody(order({ assists: [] }), [], 2))).toBe(
       '{"accessories":[],"repairWorkContent":null,"expectedRepairHours":2.0,"assists":[]}',
     );
   });

@@ -1,4 +1,4 @@
-import type { Assists, Maintain } from '../../../../models/repair_list';
+import type { Assists, Maintain, OrderMaterial } from '../../../../models/repair_list';
 import { real, type JsonBody } from '../../../../servers/query';
 import { materialsBody } from '../finish_repair/finish_rules';
 
@@ -26,9 +26,9 @@ export function assistNames(assists: readonly Assists[] | undefined): string {
  * The update's body: materials, the auxiliary work, the estimate, and, when the order has assistants,
  * each with the estimate as its "minutes", as the server takes it.
  */
-export function updateBody(order: Maintain, hours: number | null): JsonBody {
+export function updateBody(order: Maintain, materials: readonly OrderMaterial[], hours: number | null): JsonBody {
   return {
-    accessories: materialsBody(order),
+    accessories: materialsBody(materials),
     repairWorkContent: order.repairWorkContent ?? null,
     expectedRepairHours: hours === null ? null : real(hours),
     assists:
