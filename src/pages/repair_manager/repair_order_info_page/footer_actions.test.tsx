@@ -8,7 +8,7 @@ import { withDevServer, until } from '../../../testing/dev_server_kit';
 import { clearFault, lostReply, requestFaults, untilToasted } from '../../../testing/failure_kit';
 import { currentUser, resetStoresForTesting } from '../../../store';
 import { flush, follow, mountNavigator } from '../../../testing/navigator_test_kit';
-import { recentToasts } from '../../../utils/toast';
+import { recentToasts, resetToastsForTesting } from '../../../utils/toast';
 import { RepairOrderActions } from './footer_actions';
 
 const server = withDevServer('REPAIRER');
@@ -20,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  resetToastsForTesting();
   clearFault(server);
   resetStoresForTesting();
 });
@@ -129,6 +130,23 @@ describe('an action chosen in a picker', () => {
       expect(closed).toBe(1);
       expect(heading(picker)).toBeNull();
       expect(screen.getByText(success)).toBeTruthy();
+    },
+  );
+
+  it.each(flows)(
+    '$action: while the choice is on its way the picker\'s button is busy, and no loading overlay covers the screen',
+    async ({ role, orderId, run, picker, choose, confirm, path }) => {
+      await server.signInAs(role);
+      const actions = new RepairOrderActions(new Maintain({ id: orderId }), () => closed++);
+      follow(() => run(actions));
+      await until(() => heading(picker) !== null);
+      await choose();
+      await requestFaults[2].arrange(server, path);
+      await untilToasted(requestFaults[2].toast, () => {
+        fireEvent.click(screen.getByRole('button', { name: confirm }));
+        expect(screen.getByRole('button', { name: confirm }).getAttribute('aria-busy')).toBe('true');
+        expect(document.querySelector('.toast-loading-mask')).toBeNull();
+      });
     },
   );
 

@@ -7,7 +7,7 @@ import type { RepairOperationType } from '../../../models/repair_order_stage_ope
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { wentThrough } from '../../../servers/request_failure';
 import { currentUser } from '../../../store';
-import { closeLoading, showBanner, showLoading, showToast } from '../../../utils/toast';
+import { showBanner, showToast } from '../../../utils/toast';
 import { pickAndSend } from '../../../widgets/navigator/send_choice';
 import { EquipmentConfirmPage } from '../equipment_confirm_page';
 import { orderStep } from '../order_step';
@@ -112,18 +112,11 @@ export class RepairOrderActions {
     const step = orderStep(this.id, (o) => (toStaff ? o.repairerId : o.dispatcherId) === accountId);
     const send = async (target: { id?: string }) => {
       accountId = target.id ?? '';
-      showLoading();
-      try {
-        return await wentThrough(
-          step.send(() =>
-            toStaff
-              ? RepairJobApi.transferRepairOrderStaff(this.id, accountId)
-              : RepairJobApi.transferRepairOrder(this.id, accountId),
-          ),
-        );
-      } finally {
-        closeLoading();
-      }
+      return wentThrough(
+        step.send(() =>
+          toStaff ? RepairJobApi.transferRepairOrderStaff(this.id, accountId) : RepairJobApi.transferRepairOrder(this.id, accountId),
+        ),
+      );
     };
     const target = toStaff
       ? await pickAndSend<MaintainerStaff>((s) => <RepairOrderTurnStaffPage send={s} />, send)
