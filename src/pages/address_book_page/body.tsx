@@ -38,7 +38,7 @@ export function PageBody({ store }: { store: AddressBookModel }): ReactElement {
       <div className="address-scroll">
         <LoadedRecordView model={store}>
           {() => (
-            <PullToRefresh onRefresh={() => store.getList()}>
+            <PullToRefresh onRefresh={() => store.start()}>
               {store.type === 'NORMAL' ? (
                 <ListViewBox entries={entries} />
               ) : (

@@ -54,11 +54,11 @@ describe('AddressBookModel', () => {
     expect(store.entries.some((p) => p.id === currentUser().accountId)).toBe(false);
 
     await server.answer('/address-book/list', { list: [null, { id: '1', name: 'admin' }, '{"id":"2","name":"甲"}'] });
-    await store.getList();
+    await store.start();
     expect(store.entries.map((p) => p.userName)).toEqual(['甲']);
 
     await server.fail('/address-book/list');
-    await store.getList();
+    await store.start();
     expect([store.loadState, store.entries.length]).toEqual(['ready', 1]);
   });
 

@@ -26,17 +26,12 @@ export class AddressBookModel extends RecordModel<AddressUserInfo[]> {
     return new AddressBookList((await AccountApi.getUserList()).data).list ?? [];
   }
 
-  /** Loads the book; always completes normally. A failure keeps the entries on show. */
-  async getList(): Promise<void> {
-    await this.start();
-  }
-
   /** Switches the tab; the tab shown anew loads the book again. A tap on the tab already shown does nothing. */
-  onChangeType(type: AddressBookType): Promise<void> {
-    if (type === this.type) return Promise.resolve();
+  async onChangeType(type: AddressBookType): Promise<void> {
+    if (type === this.type) return;
     this.type = type;
     this.notifyListeners();
-    return this.getList();
+    await this.start();
   }
 
   onSearch(text: string | undefined): void {

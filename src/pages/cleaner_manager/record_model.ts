@@ -14,10 +14,6 @@ export class CleaningRecordModel extends RecordModel<HistoryCleanOrder> {
     return new HistoryCleanOrder((await CleaningApi.getCleaningInfo(this.id)).data);
   }
 
-  get data(): HistoryCleanOrder | undefined {
-    return this.value;
-  }
-
   get positions(): CleaningPlanPosition[] {
     return this.value?.planRecordPositions ?? [];
   }

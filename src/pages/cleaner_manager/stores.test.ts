@@ -65,7 +65,7 @@ describe('CompletionFormModel', () => {
 
     const record = new CleaningRecordModel('cp-801');
     await record.start();
-    expect([record.statusEnum, record.data?.result, record.positions[0].remark]).toEqual(['COMPLETE', 'SUCCESS', '拖过']);
+    expect([record.statusEnum, record.value?.result, record.positions[0].remark]).toEqual(['COMPLETE', 'SUCCESS', '拖过']);
   });
 
   it('a patrol result without photos sends the bare file-id key (a cleaning completion above sends none)', async () => {

@@ -60,7 +60,7 @@ describe('SysEqsModel', () => {
     await store.start();
     store.onChangeTab(tab);
     await server.answer(PATH, reply);
-    await store.getList();
+    await store.start();
     expect([store.currentGroup, store.groupItems.map((e) => e.id), store.equipments.length]).toEqual([selected, ids, reply.length]);
   });
 
@@ -80,7 +80,7 @@ describe('SysEqsModel', () => {
     const shown = store.equipments;
     expect(shown.length).toBeGreaterThan(0);
     await fault.arrange(server, PATH);
-    await store.getList();
+    await store.start();
     expect([store.equipments, store.loadState]).toEqual([shown, 'ready']);
   });
 
@@ -88,7 +88,7 @@ describe('SysEqsModel', () => {
     const store = new SysEqsModel('电梯');
     await store.start();
     await server.answer(PATH, 'null');
-    await store.getList();
+    await store.start();
     expect([store.equipments, store.groupKeys]).toEqual([[], []]);
   });
 });

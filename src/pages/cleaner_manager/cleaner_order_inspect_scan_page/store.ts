@@ -12,7 +12,7 @@ export class CleanerOrderInspectScanModel extends CleaningRecordModel {
     if (this._busy || isPositionComplete(position)) return;
     this._busy = true;
     try {
-      const outcome = await patrolPosition(this.data, this.id, position);
+      const outcome = await patrolPosition(this.value, this.id, position);
       if ((outcome === 'sent' || outcome === 'left') && !this.disposed) await this.start();
     } finally {
       this._busy = false;

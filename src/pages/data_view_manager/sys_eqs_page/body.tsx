@@ -35,7 +35,7 @@ export function PageBody({ store }: { store: SysEqsModel }): ReactElement {
       <div className="sys-eqs-list">
         <LoadedRecordView model={store}>
           {() => (
-            <PullToRefresh onRefresh={() => store.getList()}>
+            <PullToRefresh onRefresh={() => store.start()}>
               {store.groupItems.map((eq, i) => (
                 <EquipmentRow key={`${i}:${eq.id ?? ''}`} eq={eq} />
               ))}

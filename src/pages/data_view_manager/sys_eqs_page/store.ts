@@ -23,11 +23,6 @@ export class SysEqsModel extends RecordModel<Equipment[]> {
     return equipmentListFromJson((await EquipmentApi.getMkEquipments(this._sysName)).data);
   }
 
-  /** Replaces the devices with the server's; a failure (toasted by the client) keeps what is shown. */
-  async getList(): Promise<void> {
-    await this.start();
-  }
-
   protected override onLoaded(equipments: Equipment[]): void {
     this.equipments = equipments;
     this._toGrouping();
