@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../../global_helper';
 import { ClassGroup } from '../../../models/ClassGroup';
-import type { Maintainer } from '../../../models/maintainer';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
@@ -16,13 +15,15 @@ import './select_person_page.css';
 
 const nameStyle = { fontSize: 18, fontWeight: 700, color: '#33374D' };
 
-export interface PageBodyProps {
+export interface PageBodyProps<T> {
   store: SelectPersonModel;
+  /** What "确认" answers: one repairer or the list of them; undefined while nobody is chosen. */
+  choice: () => T | undefined;
   /** Sends the choice before the picker closes; it stays open with the choice while that fails. */
-  send?: SendChoice<Maintainer | Maintainer[]>;
+  send?: SendChoice<T>;
 }
 
-export function PageBody({ store, send }: PageBodyProps): ReactElement {
+export function PageBody<T>({ store, choice, send }: PageBodyProps<T>): ReactElement {
   useListenable(store);
   const user = useListenable(currentUser());
   const answer = useAnswer(send);
@@ -35,7 +36,7 @@ export function PageBody({ store, send }: PageBodyProps): ReactElement {
   };
 
   const onConfirm = async () => {
-    const chosen = store.answer;
+    const chosen = choice();
     if (chosen === undefined) showToast('请选择一个人员!');
     else await answer(chosen);
   };

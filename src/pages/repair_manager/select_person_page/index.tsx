@@ -17,11 +17,15 @@ export type SelectRepairPersonPageProps = (
 };
 
 /** Picks repairers by name and repair group, each shown with his workload. */
-export function SelectRepairPersonPage({ multi, title, send }: SelectRepairPersonPageProps): ReactElement {
-  const store = useScreenStore(() => new SelectPersonModel(multi));
+export function SelectRepairPersonPage(props: SelectRepairPersonPageProps): ReactElement {
+  const store = useScreenStore(() => new SelectPersonModel(props.multi));
   return (
-    <Scaffold scroll={false} appBar={<AppBar title={title ?? '派单'} />}>
-      <PageBody store={store} send={send as SendChoice<Maintainer | Maintainer[]> | undefined} />
+    <Scaffold scroll={false} appBar={<AppBar title={props.title ?? '派单'} />}>
+      {props.multi ? (
+        <PageBody store={store} choice={() => store.chosenList} send={props.send} />
+      ) : (
+        <PageBody store={store} choice={() => store.chosenMaintainer} send={props.send} />
+      )}
     </Scaffold>
   );
 }

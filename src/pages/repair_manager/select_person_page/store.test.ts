@@ -21,7 +21,7 @@ describe('the repair person picker', () => {
     expect(store.isChosen(again)).toBe(true);
     store.onSelected(again);
     store.onSelected(again);
-    expect(ids(store.answer)).toEqual([b.id, a.id]);
+    expect(ids(store.chosenList)).toEqual([b.id, a.id]);
   });
 
   it('a single choice moves to the last row tapped', async () => {
@@ -31,8 +31,8 @@ describe('the repair person picker', () => {
     store.onSelected(a);
     store.onSelected(b);
     store.onSelected(b);
-    expect(store.answer).toBe(b);
-    expect(new SelectPersonModel(false).answer).toBeUndefined();
+    expect(store.chosenMaintainer).toBe(b);
+    expect(new SelectPersonModel(false).chosenMaintainer).toBeUndefined();
   });
 
   it('filters by group, "全部" by none, and starts the paging afresh', async () => {

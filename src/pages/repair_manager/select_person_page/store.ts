@@ -94,9 +94,8 @@ export class SelectPersonModel extends PagedListModel<Maintainer> {
     this.notifyListeners();
   }
 
-  /** What "确认" pops: the chosen repairer, or the list of them; undefined while nobody is chosen. */
-  get answer(): Maintainer | Maintainer[] | undefined {
-    if (this.multi) return this.chosenMaintainers.length > 0 ? [...this.chosenMaintainers] : undefined;
-    return this.chosenMaintainer;
+  /** What "确认" pops from a picker of several: the list chosen; undefined while nobody is chosen. */
+  get chosenList(): Maintainer[] | undefined {
+    return this.chosenMaintainers.length > 0 ? [...this.chosenMaintainers] : undefined;
   }
 }
