@@ -142,6 +142,39 @@ test.describe('personal centre', () => {
     await expect(loginButton(page)).toBeVisible();
   });
 
+  test('a password change whose reply never came says the new password is the one to try, and the quick login signs in with it', async ({
+    page,
+    devServer,
+    snap,
+  }) => {
+    await page.goto('/');
+    const account = await signInWithForm(page, 'ADMIN');
+    await homeTab(page, '我的').click();
+    await page.getByRole('button', { name: '修改密码' }).click();
+    await page.getByPlaceholder('请输入旧密码').fill(account.password);
+    await page.getByPlaceholder('请输入新密码').fill('Changed2025');
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+
+    // The server changes the password and its reply is lost: the client's time-out, run forward, gives up on it.
+    await page.clock.install();
+    await devServer.control('lose', { path: '/account/edit-password' });
+    const sent = page.waitForRequest((r) => r.url().includes('/account/edit-password'));
+    await page.getByRole('button', { name: '提交' }).click();
+    await sent;
+    await page.clock.fastForward(41_000);
+    const notice = page.getByRole('alertdialog', { name: '修改密码' });
+    await expect(notice).toContainText('密码可能已经修改');
+    await expect(page.getByText('请求超时，请检查网络')).toHaveCount(0);
+    await snap('password-may-have-changed');
+    await page.getByRole('button', { name: '知道了' }).click();
+    await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: `快速登录: ${account.loginMobile}` }).click();
+    await expect(homeTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    expect((await serverRequests(devServer)).filter((r) => r.path === '/account/edit-password')).toHaveLength(1);
+  });
+
   test('leaving the password change before the reply: the new token is still stored, and no other screen closes', async ({
     page,
     devServer,
