@@ -116,12 +116,12 @@ describe('the order lists', () => {
   });
 
   it('searches by number, fault text, equipment and room', async () => {
-    const all = new MaintainList(await text('ADMIN', 'GET', myself([]))).list!;
-    const sample = all.find((job) => job.roomName && job.equipmentName)!;
+    const all = new MaintainList(await text('ADMIN', 'GET', myself([])));
+    const sample = all.list!.find((job) => job.roomName && job.equipmentName)!;
     for (const field of [sample.no!, sample.equipmentName!, sample.roomName!]) {
-      const found = new MaintainList(await text('ADMIN', 'GET', myself([], field))).list!;
-      expect(found.map((job) => job.id)).toContain(sample.id);
-      expect(found.length).toBeLessThan(all.length);
+      const found = new MaintainList(await text('ADMIN', 'GET', myself([], field)));
+      expect(found.list!.map((job) => job.id)).toContain(sample.id);
+      expect(found.total!).toBeLessThan(all.total!);
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { format, isValid, parse, startOfMonth } from 'date-fns';
+import { addMonths, endOfDay, format, isValid, parse, startOfDay, startOfMonth } from 'date-fns';
 import { signedIn } from '../auth';
 import type { Json, JsonObject } from '../fixtures/replies';
 import { stageAttachmentTypes } from '../fixtures/states';
@@ -88,34 +88,22 @@ export const repairListRoutes: FastifyPluginAsync<RouteContext> = async (app, { 
 
   app.get('/repair-job/time-statistics', async (request, reply) => {
     const period = periodOf(queryOf(request));
-    const jobs = repairJobs.jobs.filter((job) => inPeriod(job, period));
-    const count = (list: JsonObject[], status: string) => list.filter((job) => job.status === status).length;
-    const done = (list: JsonObject[]) => list.filter((job) => finished.includes(job.status as string)).length;
-    const list = accounts
-      .all()
-      .filter((a) => a.role === 'REPAIRER')
-      .map((a) => {
-        const own = jobs.filter((job) => job.repairerId === a.id);
-        return {
-          name: a.userName,
-          undone: own.length - done(own),
-          pending_order: count(own, 'PENDING_ORDER'),
-          waiting_repairing: count(own, 'WAITING_REPAIRING'),
-          repairing: count(own, 'REPAIRING'),
-          finished: done(own),
-          total: own.length,
-        };
-      });
+    // The same range the repairer's own figures are asked for.
+    const now = new Date();
+    const [start, end] = period === 'today' ? [startOfDay(now), endOfDay(now)] : [startOfMonth(now), addMonths(startOfMonth(now), 1)];
+    const repairers = accounts.all().filter((a) => a.role === 'REPAIRER');
+    const { rows, done, open } = repairJobs.workload(repairers, start, end);
+    const count = (status: string) => open.filter((job) => job.status === status).length;
     const chart: Json =
       period === 'today'
         ? {
-            finished: done(jobs),
-            repairing: count(jobs, 'REPAIRING'),
-            waiting_repairing: count(jobs, 'WAITING_REPAIRING'),
-            pending_order: count(jobs, 'PENDING_ORDER'),
+            finished: done.length,
+            repairing: count('REPAIRING'),
+            waiting_repairing: count('WAITING_REPAIRING'),
+            pending_order: count('PENDING_ORDER'),
           }
-        : { finished: done(jobs), undone: jobs.length - done(jobs) };
-    return sendJson(reply, { list, chart });
+        : { finished: done.length, undone: open.length };
+    return sendJson(reply, { list: rows, chart });
   });
 
   app.get('/repair-job/myRepair-statistics', async (request, reply) => {

@@ -1,5 +1,6 @@
 // The seeded repair orders tell a story a person recognises: each log is the steps that brought the order to
 // its status, by the accounts that would have acted, and each order carries what its status implies.
+import { addMonths, endOfDay, format, startOfDay, startOfMonth } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Maintain, MaintainList } from '../../src/models/repair_list';
 import { RepairLogAnomaly, repairLogListFromJson, type RepairLog } from '../../src/models/repair_logs';
@@ -163,5 +164,64 @@ describe('the seeded orders', () => {
   it('name the repairer of every order that has one', () => {
     for (const order of orders.filter((o) => o.repairerId !== undefined))
       expect(order.repairName, order.id).toBeTruthy();
+  });
+});
+
+describe("the demo repairer's figures", () => {
+  const text = (date: Date) => format(date, 'yyyy-MM-dd HH:mm:ss');
+  // The ranges the repairer's own screen asks for.
+  const ranges = {
+    today: () => [text(startOfDay(new Date())), text(endOfDay(new Date()))],
+    month: () => [text(startOfMonth(new Date())), text(addMonths(startOfMonth(new Date()), 1))],
+  };
+
+  it.each(['today', 'month'] as const)(
+    "%s: the managers' 工单统计 and his own 我的维修 count his finished repairs alike, and he has some",
+    async (period) => {
+      const table = JSON.parse((await route.callAs('REPAIRER_MANAGER', 'GET', `/repair-job/time-statistics?type=${period}`)).text) as {
+        list: { name: string; finished: number; undone: number; total: number }[];
+        chart: { finished: number };
+      };
+      const [start, end] = ranges[period]();
+      const own = JSON.parse(
+        (await route.callAs('REPAIRER', 'GET', `/repair-job/repairer-time-statistics?${new URLSearchParams({ start, end }).toString()}`)).text,
+      ) as { REPAIR_JOB: number };
+      const row = table.list.find((r) => r.name === '刘洋')!;
+      expect([row.finished, row.total]).toEqual([own.REPAIR_JOB, row.finished + row.undone]);
+      expect(own.REPAIR_JOB).toBeGreaterThan(0);
+      expect(table.list.reduce((sum, r) => sum + r.finished, 0)).toBe(table.chart.finished);
+    },
+  );
+
+  it('count a repair finished today of an order reported days ago on both screens, as of today', async () => {
+    const todays = async () => {
+      const table = JSON.parse((await route.callAs('REPAIRER_MANAGER', 'GET', '/repair-job/time-statistics?type=today')).text) as {
+        list: { name: string; finished: number }[];
+      };
+      const [start, end] = ranges.today();
+      const own = JSON.parse(
+        (await route.callAs('REPAIRER', 'GET', `/repair-job/repairer-time-statistics?${new URLSearchParams({ start, end }).toString()}`)).text,
+      ) as { REPAIR_JOB: number };
+      return [table.list.find((r) => r.name === '刘洋')!.finished, own.REPAIR_JOB];
+    };
+    const repairing = orders.find((o) => o.repairerId === '10004' && o.status === 'REPAIRING' && !o.createdOn!.startsWith(format(new Date(), 'yyyy-MM-dd')))!;
+    const [before] = await todays();
+    const recorded = await route.callAs('REPAIRER', 'PUT', `/repair-job/${repairing.id!}/repairer?repairJobId=${repairing.id!}`, {
+      accessories: [{ accessoryId: 'ac-12', quantity: 1 }],
+      resolveSetup: '更换启动电容',
+      fault: '启动电容老化',
+      remark: null,
+      attachments: ['df-3503'],
+    });
+    expect(recorded.status, recorded.text).toBe(200);
+    expect((await route.callAs('REPAIRER', 'PUT', `/repair-job/${repairing.id!}/completer`)).status).toBe(200);
+    expect(await todays()).toEqual([before + 1, before + 1]);
+  });
+
+  it('has an order of his waiting for repair under 待维修', async () => {
+    const waiting = new MaintainList(
+      (await route.callAs('REPAIRER', 'GET', '/repair-job/myself/list?currentPage=1&pageSize=100&status=WAITING_REPAIRING')).text,
+    ).list!;
+    expect(waiting.filter((order) => order.repairerId === '10004').length).toBeGreaterThan(0);
   });
 });

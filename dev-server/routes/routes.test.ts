@@ -306,10 +306,13 @@ describe('the lists that screens page through', () => {
     const second = (await (
       await call('GET', '/repair-job/myself/list?currentPage=2&pageSize=10', { token: own })
     ).json()) as {
-      list: { repairerId: string }[];
+      list: { repairerId: string | null; status: string }[];
     };
     expect(second.list.length).toBeGreaterThan(0);
-    expect(new Set(second.list.map((job) => job.repairerId))).toEqual(new Set([demoAccount('REPAIRER').id]));
+    // His own, and those open for grabbing in his group's hall, which have no repairer yet.
+    const owners = second.list.map((job) => (job.status === 'CAN_GRAB_AN_ORDER' ? job.repairerId ?? 'hall' : job.repairerId));
+    expect(owners).toContain(demoAccount('REPAIRER').id);
+    expect(owners.filter((owner) => owner !== demoAccount('REPAIRER').id && owner !== 'hall')).toEqual([]);
     const transports = (await (
       await call('GET', '/transports?start=1949-01-01&end=3021-01-01&currentPage=3&pageSize=10')
     ).json()) as {

@@ -386,6 +386,46 @@ export class RepairJobStore {
     return finish === undefined ? undefined : readTime(finish.createOn as string);
   }
 
+  /** The orders whose repair was reported finished in [start, end] (either end open when not given), and not sent back since. */
+  finishedBetween(start: Date | undefined, end: Date | undefined): JsonObject[] {
+    return this.jobs.filter((job) => {
+      const at = this.completedOn(job);
+      return at !== undefined && (start === undefined || at >= start) && (end === undefined || at <= end);
+    });
+  }
+
+  /** The orders reported in [start, end] whose repair is not finished. */
+  openReportedBetween(start: Date, end: Date): JsonObject[] {
+    return this.jobs.filter((job) => {
+      const reported = readTime(job.createdOn as string);
+      return this.completedOn(job) === undefined && reported >= start && reported <= end;
+    });
+  }
+
+  /**
+   * The managers' figures of a period, a row per repairer: his orders finished in it, counted as his own
+   * figures count them, and those reported in it that are still open, by status; the chart sums them.
+   */
+  workload(repairers: Account[], start: Date, end: Date): { rows: JsonObject[]; done: JsonObject[]; open: JsonObject[] } {
+    const done = this.finishedBetween(start, end);
+    const open = this.openReportedBetween(start, end);
+    const count = (list: JsonObject[], status: string) => list.filter((job) => job.status === status).length;
+    const rows = repairers.map((a): JsonObject => {
+      const finished = done.filter((job) => job.repairerId === a.id).length;
+      const undone = open.filter((job) => job.repairerId === a.id);
+      return {
+        name: a.userName,
+        undone: undone.length,
+        pending_order: count(undone, 'PENDING_ORDER'),
+        waiting_repairing: count(undone, 'WAITING_REPAIRING'),
+        repairing: count(undone, 'REPAIRING'),
+        finished,
+        total: finished + undone.length,
+      };
+    });
+    return { rows, done, open };
+  }
+
   /**
    * A repairer's figures for the repairs reported finished in [start, end]: his own and those he assisted.
    * Every figure of time is in whole hours, as the app shows them: his own run from the start of the repair
@@ -393,10 +433,7 @@ export class RepairJobStore {
    * sum of the two.
    */
   repairerStatistic(accountId: string, start: Date | undefined, end: Date | undefined): JsonObject {
-    const done = this.jobs.filter((job) => {
-      const at = this.completedOn(job);
-      return at !== undefined && (start === undefined || at >= start) && (end === undefined || at <= end);
-    });
+    const done = this.finishedBetween(start, end);
     const own = done.filter((job) => job.repairerId === accountId);
     const assisted = done.filter(
       (job) =>

@@ -59,7 +59,7 @@ const stores: PagedStore[] = [
     path: '/repair-job/myself/list',
     total: 17,
   },
-  { name: 'RepairerOrdersModel', make: () => new RepairerOrdersModel(), path: '/repair-job/myself/list', total: 14 },
+  { name: 'RepairerOrdersModel', make: () => new RepairerOrdersModel(), path: '/repair-job/myself/list', total: 16 },
   {
     name: "MineReportModel (this month's reports)",
     make: () => {
