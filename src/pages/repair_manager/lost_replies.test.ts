@@ -11,6 +11,7 @@ import { clearFault, lostReply } from '../../testing/failure_kit';
 import { recentToasts } from '../../utils/toast';
 import { EquipmentConfirmModel } from './equipment_confirm_page/store';
 import { FinishRepairModel } from './repair_order_info_page/finish_repair/store';
+import { UpdateRepairModel } from './repair_order_info_page/update_repair/store';
 import { RepairOrderOperationModel } from './repair_order_stage_operation_page/store';
 
 const server = withDevServer('REPAIRER');
@@ -36,6 +37,8 @@ interface Step {
   open: () => Promise<() => Promise<boolean>>;
   status: string;
   toast?: string;
+  /** What the order holds once the step is done, beside its status. */
+  holds?: Record<string, unknown>;
 }
 
 const steps: Step[] = [
@@ -72,16 +75,46 @@ const steps: Step[] = [
     },
     status: 'PENDING_REVIEW',
   },
+  {
+    name: '完成维修, its record lost: the completion follows, sent once',
+    role: 'REPAIRER',
+    id: 'rj-1001',
+    path: '/repair-job/rj-1001/repairer',
+    open: async () => {
+      const store = new FinishRepairModel('rj-1001');
+      await store.start();
+      store.setText('fault', '电容老化');
+      store.setText('resolveSetup', '更换电容');
+      return () => store.submit();
+    },
+    status: 'PENDING_REVIEW',
+    holds: { fault: '电容老化' },
+  },
+  {
+    name: '更新维修',
+    role: 'REPAIRER',
+    id: 'rj-1001',
+    path: '/repair-job/rj-1001/repairer',
+    open: async () => {
+      const store = new UpdateRepairModel('rj-1001');
+      await store.start();
+      store.setWorkContent('更换压缩机电容');
+      store.setEstimate('3');
+      return () => store.submit();
+    },
+    status: 'REPAIRING',
+    holds: { repairWorkContent: '更换压缩机电容' },
+  },
 ];
 
 describe('a step of an order whose reply was lost', () => {
-  it.each(steps)('$name: the order read again shows it done, the form answers as after success', async ({ role, id, path, open, status, toast }) => {
+  it.each(steps)('$name: the order read again shows it done, the form answers as after success', async ({ role, id, path, open, status, toast, holds }) => {
     await server.signInAs(role);
     const submit = await open();
     await lostReply.arrange(server, path);
     recentToasts.length = 0;
     expect(await submit()).toBe(true);
-    expect(server.store.repairJobs.job(id)?.status).toBe(status);
+    expect(server.store.repairJobs.job(id)).toMatchObject({ status, ...holds });
     expect(await server.requests(path)).toHaveLength(1);
     expect(recentToasts).not.toContain(lostReply.toast);
     if (toast !== undefined) expect(recentToasts.at(-1)).toBe(toast);

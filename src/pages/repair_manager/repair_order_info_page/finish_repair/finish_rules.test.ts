@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Maintain, orderMaterials } from '../../../../models/repair_list';
 import { encodeJson } from '../../../../servers/query';
-import { finishBody, finishCheckMessage } from './finish_rules';
+import { real } from '../../../../servers/query';
+import { finishBody, finishCheckMessage, holdsRecord } from './finish_rules';
 
 describe('finishCheckMessage: the last failing check speaks', () => {
   it.each<{
@@ -88,5 +89,39 @@ describe('finishBody', () => {
         ),
       ),
     ).toBe('{"accessories":[],"assists":[],"resolveSetup":"b","fault":"a","remark":"c"}');
+  });
+});
+
+describe('holdsRecord: the order read again holds the record sent', () => {
+  const order = new Maintain({
+    fault: '电容老化',
+    resolveSetup: '更换电容',
+    remark: null,
+    expectedRepairHours: 2.5,
+    accessories: [{ id: 'ra-1', accessoryId: 'ac-12', accessoryName: '电容', quantity: 2 }],
+    assists: [{ accountId: '10022', accountName: '周涛' }],
+    attachments: [
+      { id: 'df-1', attachmentTypeEnum: 'APPLY' },
+      { id: 'df-2', attachmentTypeEnum: 'DETAILS' },
+    ],
+  });
+  const sent = {
+    accessories: [{ accessoryId: 'ac-12', quantity: 2 }],
+    assists: [{ accountId: '10022', accountName: '周涛', accountNo: null }],
+    resolveSetup: '更换电容',
+    fault: '电容老化',
+    remark: null,
+    attachments: ['df-2'],
+  };
+  it.each([
+    { name: 'all it sent', body: sent, holds: true },
+    { name: 'the estimate as a real, a key left out', body: { expectedRepairHours: real(2.5), fault: '电容老化', attachments: undefined }, holds: true },
+    { name: 'another text', body: { ...sent, fault: '线路老化' }, holds: false },
+    { name: 'another quantity', body: { ...sent, accessories: [{ accessoryId: 'ac-12', quantity: 1 }] }, holds: false },
+    { name: 'another assistant', body: { ...sent, assists: [{ accountId: '10023' }] }, holds: false },
+    { name: 'a photo more', body: { ...sent, attachments: ['df-2', 'df-3'] }, holds: false },
+    { name: 'a remark where it has none', body: { ...sent, remark: '已完成' }, holds: false },
+  ])('$name: $holds', ({ body, holds }) => {
+    expect(holdsRecord(order, body)).toBe(holds);
   });
 });

@@ -1,4 +1,4 @@
-import type { Maintain, OrderMaterial } from '../../../../models/repair_list';
+import { orderFileIds, orderMaterials, type Maintain, type OrderMaterial } from '../../../../models/repair_list';
 import type { JsonBody, JsonValue } from '../../../../servers/query';
 
 /**
@@ -35,4 +35,28 @@ export function finishBody(order: Maintain, materials: readonly OrderMaterial[],
     remark: order.remark ?? null,
     attachments: photoIds.length > 0 ? [...photoIds] : undefined,
   };
+}
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * Whether the order, read again, holds the repair record that `body` sent (texts, estimate, materials,
+ * assistants, photos): a record whose reply was lost has been saved when it does.
+ */
+export function holdsRecord(order: Maintain, body: JsonBody): boolean {
+  const held: Record<string, unknown> = {
+    repairWorkContent: order.repairWorkContent,
+    fault: order.fault,
+    resolveSetup: order.resolveSetup,
+    remark: order.remark,
+    expectedRepairHours: order.expectedRepairHours,
+    accessories: materialsBody(orderMaterials(order)),
+    assists: (order.assists ?? []).map((a) => a.accountId ?? null),
+    attachments: orderFileIds(order, 'DETAILS'),
+  };
+  return Object.entries(body).every(([key, sent]) => {
+    if (sent === undefined || !(key in held)) return true;
+    if (key === 'assists') return sameJson(held.assists, (sent as { accountId?: unknown }[]).map((a) => a.accountId ?? null));
+    return sameJson(held[key], sent);
+  });
 }

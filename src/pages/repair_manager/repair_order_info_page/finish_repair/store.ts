@@ -6,7 +6,8 @@ import { PhotoFile, PhotoFileStatus, releasePhotoFiles, showUploadPhoto } from '
 import { showNotice } from '../../../../widgets/show_alert_dialog';
 import { RepairOrderFormModel } from '../repair_record/order_form_model';
 import { orderStep } from '../../order_step';
-import { finishBody, finishCheckMessage } from './finish_rules';
+import { finishBody, finishCheckMessage, holdsRecord } from './finish_rules';
+import type { JsonBody } from '../../../../servers/query';
 
 type TextKey = 'fault' | 'resolveSetup' | 'remark';
 
@@ -21,6 +22,9 @@ export class FinishRepairModel extends RepairOrderFormModel {
   private submitting = false;
   /** The record the server holds is what the form shows; cleared by every edit. */
   private recordSaved = false;
+  private sent: JsonBody = {};
+  // A record whose reply was lost is saved when the order holds it.
+  private readonly recording = orderStep(() => this.value?.id ?? '', (order) => holdsRecord(order, this.sent));
   private readonly completion = orderStep(() => this.value?.id ?? '', (order) => order.status === 'PENDING_REVIEW');
 
   protected override onLoaded(order: Maintain): void {
@@ -81,8 +85,10 @@ export class FinishRepairModel extends RepairOrderFormModel {
         // Marks the photos done with their ids in place, so a retry uploads only those still waiting.
         const uploaded = await showUploadPhoto(this.photos);
         const ids = uploaded.flatMap((p) => (p.dataFileId !== undefined ? [p.dataFileId] : []));
-        const saved = await RepairJobApi.updateOrderRepairJob(id, finishBody(order, this.materials, ids));
-        if (saved.data !== 'OK') return this.failed();
+        const body = finishBody(order, this.materials, ids);
+        this.sent = body;
+        const saved = await this.recording.send(() => RepairJobApi.updateOrderRepairJob(id, body));
+        if (saved !== undefined && saved.data !== 'OK') return this.failed();
         this.recordSaved = true;
       }
       const completed = await this.completion.send(() => RepairJobApi.finishOrderRepairJob(id));

@@ -4,6 +4,9 @@ import { RepairJobApi } from '../../../../servers/apis/repair_job_api';
 import { showToast } from '../../../../utils/toast';
 import type { DefaultSelectedMaterial, SelectedMaterial } from '../../select_material_page';
 import { RepairOrderFormModel } from '../repair_record/order_form_model';
+import type { JsonBody } from '../../../../servers/query';
+import { orderStep } from '../../order_step';
+import { holdsRecord } from '../finish_repair/finish_rules';
 import { estimateText, parseEstimate, updateBody } from './update_rules';
 
 /**
@@ -14,6 +17,8 @@ export class UpdateRepairModel extends RepairOrderFormModel {
   /** The estimate field's text. */
   estimate = '';
   private submitting = false;
+  private sent: JsonBody = {};
+  private readonly sending = orderStep(() => this.value?.id ?? '', (order) => holdsRecord(order, this.sent));
 
   protected override onLoaded(order: Maintain): void {
     super.onLoaded(order);
@@ -81,8 +86,11 @@ export class UpdateRepairModel extends RepairOrderFormModel {
     }
     this.submitting = true;
     try {
-      const reply = await RepairJobApi.updateOrderRepairJob(order.id ?? '', updateBody(order, this.materials, hours));
-      if (reply.data !== 'OK') {
+      const body = updateBody(order, this.materials, hours);
+      this.sent = body;
+      const reply = await this.sending.send(() => RepairJobApi.updateOrderRepairJob(order.id ?? '', body));
+      // Undefined: the reply was lost, and the order read again holds the record.
+      if (reply !== undefined && reply.data !== 'OK') {
         if (!this.disposed) showToast('提交失败，请重试');
         return false;
       }
