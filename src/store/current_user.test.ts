@@ -5,6 +5,8 @@ import { devControl, signIn, startTestServer } from '../../dev-server/testing';
 import { setToken } from '../utils/utils';
 import { CurrentUserModel } from './current_user';
 import { pointClientAt } from '../testing/client_for_tests';
+import { resetHttpUtilForTesting } from '../servers/http_util';
+import { recentToasts } from '../utils/toast';
 
 let server: RunningServer;
 
@@ -61,5 +63,23 @@ describe('CurrentUserModel', () => {
     await user.editAccountStatuas(target);
     expect(user.userInfo?.workingStatus).toBe(before);
     await until(() => user.userInfo?.workingStatus === target);
+  });
+
+  it('editAccountStatuas whose reply was lost after the server changed it: the user read again shows the status, told nothing', async () => {
+    const { token } = await signIn(server.url, 'REPAIRER');
+    await setToken(token);
+    const user = new CurrentUserModel();
+    await user.getInfo();
+    const target = user.userInfo?.workingStatus === 'LEFT' ? 'WAITING' : 'LEFT';
+    resetHttpUtilForTesting({ timeout: 300 });
+    await devControl(server.url, 'lose', { path: '/account/status' });
+    recentToasts.length = 0;
+    try {
+      await user.editAccountStatuas(target);
+      await until(() => user.userInfo?.workingStatus === target);
+      expect(recentToasts).toEqual([]);
+    } finally {
+      resetHttpUtilForTesting();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { UserInfo } from '../models/user_info';
 import { getUserRoleEnum, type UserRoleEnum } from '../models/user_info';
 import { AccountApi } from '../servers/apis/account_api';
+import { CheckedStep } from '../servers/request_failure';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The signed-in user; the one store that lives for the whole run. */
@@ -25,10 +26,16 @@ export class CurrentUserModel extends ChangeNotifier {
     return info;
   }
 
-  /** Sends the working status and returns at once; the refreshed user follows when the server agrees. */
+  /**
+   * Sends the working status and returns at once; the refreshed user follows when the server agrees,
+   * or when the user read again after a lost reply shows the status changed.
+   */
   editAccountStatuas(workingStatus: string): Promise<void> {
-    AccountApi.editAccountStatus(workingStatus).then(
-      () => void this.getInfo().catch(() => {}),
+    const step = new CheckedStep(async () => (await this.getInfo()).workingStatus === workingStatus);
+    step.send(() => AccountApi.editAccountStatus(workingStatus)).then(
+      (reply) => {
+        if (reply !== undefined) void this.getInfo().catch(() => {});
+      },
       () => {},
     );
     return Promise.resolve();
