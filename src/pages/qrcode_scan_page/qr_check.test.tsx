@@ -8,7 +8,8 @@ import { flush, follow } from '../../testing/navigator_test_kit';
 import { until, withDevServer } from '../../testing/dev_server_kit';
 import { clearFault, lostReply, requestFaults } from '../../testing/failure_kit';
 import { positionReached } from '../cleaner_manager/completion_form/store';
-import { scanAndCheck, showCheckFailure, type QrCheckOutcome } from './qr_check';
+import { RegionApi } from '../../servers/apis/region_api';
+import { scanAndCheck, scanAndLookUp, showCheckFailure, type QrCheckOutcome, type QrLookUpOutcome } from './qr_check';
 
 const server = withDevServer('CLEANER');
 const PATH = '/cleaning-plan/check-Code';
@@ -80,4 +81,49 @@ describe('the QR check of a place or a device', () => {
     expect(GlobalHelper.context.routes.length).toBe(screens);
     if (shows) expect(screen.getByText(shows)).toBeTruthy();
   });
+});
+
+describe('the scan of a label that fills a form', () => {
+  const LOOK_UP = '/getInfoByNo';
+  /** A look-up that knows only place labels, as a repair form's does. */
+  const lookUp = async (text: string) => {
+    if (!text.startsWith('AR')) return false;
+    await RegionApi.getAreaInfoByNo(text);
+    return true;
+  };
+
+  async function scan(text: string | undefined): Promise<QrLookUpOutcome | undefined> {
+    const answer = follow(() => scanAndLookUp(lookUp));
+    await flush();
+    if (text === undefined) act(() => GlobalHelper.history.pop());
+    else camera.scan(text);
+    await until(() => answer.settled);
+    await flush();
+    return answer.value;
+  }
+
+  it.each([
+    { name: 'a label the look-up found', text: 'ARR-MZ-2-01', outcome: 'found', asked: 1 },
+    { name: 'a text that is no label, nothing sent', text: 'SB-LS-001', outcome: 'notACode', asked: 0 },
+    { name: 'a label the server does not know', text: 'ARnowhere', outcome: 'unknown', asked: 1 },
+    { name: 'the scanner left without a text, nothing sent', text: undefined, outcome: 'cancelled', asked: 0 },
+  ])('$name: $outcome', async ({ text, outcome, asked }) => {
+    expect(await scan(text)).toBe(outcome);
+    expect(await server.queries(LOOK_UP)).toHaveLength(asked);
+  });
+
+  const outcomes: Record<string, QrLookUpOutcome> = {
+    'a server error': 'refused',
+    'a refusal': 'unknown',
+    'no reply in time': 'timeout',
+    'no server': 'unreachable',
+  };
+  it.each(requestFaults.map((fault) => ({ ...fault, outcome: outcomes[fault.name] })))(
+    'a look-up failed by $name answers $outcome, told once by the client',
+    async (fault) => {
+      await fault.arrange(server, LOOK_UP);
+      expect(await scan('ARR-MZ-2-01')).toBe(fault.outcome);
+      expect(toasts(fault.toast)).toBe(1);
+    },
+  );
 });

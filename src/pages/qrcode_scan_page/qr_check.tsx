@@ -1,5 +1,5 @@
 import { GlobalHelper } from '../../global_helper';
-import type { HttpResponse } from '../../servers/http_util';
+import { HttpError, type HttpResponse } from '../../servers/http_util';
 import { CheckedStep, failureOf, type RequestFailure } from '../../servers/request_failure';
 import { closeLoading, showLoading } from '../../utils/toast';
 import { QrCodeScanPage, QRScanErrorPage } from '.';
@@ -33,4 +33,27 @@ export async function scanAndCheck(check: (code: string) => Promise<HttpResponse
  */
 export async function showCheckFailure(outcome: QrCheckOutcome): Promise<void> {
   if (outcome === 'refused') await GlobalHelper.history.push(<QRScanErrorPage title="校验失败" message="二维码校验失败，请重试" />);
+}
+
+/**
+ * How a scan and the look-up of what its label names went: 'found' (the form is filled), 'notACode'
+ * (a text that is no label of the look-up's kind, nothing sent), 'unknown' (the server knows no such
+ * label: it refused the code), 'cancelled', or how the request failed otherwise.
+ */
+export type QrLookUpOutcome = 'found' | 'notACode' | 'unknown' | 'cancelled' | RequestFailure;
+
+/**
+ * Scans a label and has `lookUp` fill the form from its text: it answers false, sending nothing, for a
+ * text that is no label it knows. Leaving the scanner without a text is 'cancelled'. Never rejects on a
+ * failed request; the client has shown it.
+ */
+export async function scanAndLookUp(lookUp: (text: string) => Promise<boolean>): Promise<QrLookUpOutcome> {
+  const text = await GlobalHelper.history.push<string>(<QrCodeScanPage />);
+  if (typeof text !== 'string') return 'cancelled';
+  try {
+    return (await lookUp(text)) ? 'found' : 'notACode';
+  } catch (error) {
+    const status = error instanceof HttpError ? error.response?.status : undefined;
+    return status !== undefined && status >= 400 && status < 500 ? 'unknown' : failureOf(error);
+  }
 }

@@ -3,7 +3,8 @@ import { Maintain } from '../../../models/repair_list';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { withDevServer } from '../../../testing/dev_server_kit';
 import { recentToasts } from '../../../utils/toast';
-import { areaText, EquipmentConfirmModel, equipmentText } from './store';
+import { buildSelectedArea } from '../place_and_equipment/store';
+import { EquipmentConfirmModel, equipmentText } from './store';
 
 const server = withDevServer('ADMIN');
 
@@ -21,31 +22,12 @@ const order = new Maintain({
   equipmentName: '2楼分体空调',
 });
 
-const texts = (store: EquipmentConfirmModel) => [areaText(store.area!), equipmentText(store.equipment!)];
+const texts = (store: EquipmentConfirmModel) => [buildSelectedArea(store.area!), equipmentText(store.equipment!)];
 
 describe('the equipment confirmation', () => {
   it("starts from the order's place and equipment", () => {
     expect(texts(new EquipmentConfirmModel(order))).toEqual(['总院 / 门诊楼 / 2F / 心内科诊室', '空调-2楼分体空调']);
     expect(texts(new EquipmentConfirmModel(new Maintain({ id: 'x', equipmentName: 'N' })))).toEqual(['', '-N']);
-  });
-
-  it('a scanned equipment label sets the equipment, classified as the application does, and its place', async () => {
-    const store = new EquipmentConfirmModel(order);
-    expect(await store.scanCode('EQKT-JZ-02')).toBe(true);
-    expect(store.equipment).toMatchObject({ eqName: expect.any(String), genreName: expect.any(String) });
-    const [type] = texts(store).slice(1);
-    expect(type.split('-')).toHaveLength(3);
-    expect(store.equipment!.typeId).not.toBe(store.equipment!.genreId);
-  });
-
-  it('a place label changes the place alone; any other code changes nothing', async () => {
-    const store = new EquipmentConfirmModel(order);
-    expect(await store.scanCode('ARR-MZ-2-01')).toBe(true);
-    expect(store.area?.roomName).toBe('心内科诊室');
-    expect(store.equipment?.eqId).toBe('eq-7102');
-    const before = texts(store);
-    expect(await store.scanCode('XYZ')).toBe(false);
-    expect(texts(store)).toEqual(before);
   });
 
   it('checks the equipment, then district, building and floor, before it sends anything', async () => {
@@ -62,7 +44,7 @@ describe('the equipment confirmation', () => {
     await server.signInAs('REPAIRER');
     await RepairJobApi.takeOrderRepairJob('rj-2002', { accessories: [] });
     const store = new EquipmentConfirmModel(order);
-    await store.scanCode('ARR-MZ-2-01');
+    await store.lookUpLabel('ARR-MZ-2-01');
     expect(await store.startRepairJob()).toBe(true);
     const [start] = await server.requests('/repair-job/rj-2002/starter');
     expect(JSON.parse(start.body!)).toEqual({

@@ -3,7 +3,6 @@ import type { Maintain } from '../../../models/repair_list';
 import type { UserInfo } from '../../../models/user_info';
 import { readServerTime } from '../../../utils/server_time';
 import type { JsonBody } from '../../../servers/query';
-import { isUrl } from '../../../utils/utils';
 import type { SelectedArea } from '../../select_area_page';
 import type { SelectedType } from '../../select_eq_by_type_page';
 
@@ -80,33 +79,4 @@ export function madeByApplication(order: Maintain, body: JsonBody, since: Date):
   const made = readServerTime(order.createdOn);
   if (made === undefined || made.getTime() < since.getTime() - CLOCK_SLACK_MS) return false;
   return SAME_ORDER_KEYS.every((key) => (order[key] ?? null) === (body[key] ?? null));
-}
-
-/** The code a scanned text stands for: the "no" of a web address's query, else the text itself. */
-export function codeOfScan(text: string): string {
-  if (!isUrl(text)) return text;
-  const query = text.includes('?') ? text.slice(text.indexOf('?') + 1) : '';
-  for (const pair of query.split('&')) {
-    const eq = pair.indexOf('=');
-    const key = eq < 0 ? pair : pair.slice(0, eq);
-    if (safeDecode(key) === 'no') return eq < 0 ? '' : safeDecode(pair.slice(eq + 1));
-  }
-  return '';
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
-export type CodeKind = 'area' | 'equipment' | 'none';
-
-/** Place labels begin with "AR", equipment labels with "EQ". */
-export function kindOfCode(code: string): CodeKind {
-  if (code.startsWith('AR')) return 'area';
-  if (code.startsWith('EQ')) return 'equipment';
-  return 'none';
 }

@@ -1,43 +1,23 @@
 import type { ReactElement, ReactNode } from 'react';
-import { assetUrl } from '../../../assets/icons';
 import { GlobalHelper } from '../../../global_helper';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
-import { EllipsisText } from '../../../widgets/ellipsis_text';
 import { BorderlessInput } from '../../../widgets/borderless_input';
 import { Button, ButtonType } from '../../../widgets/button';
 import { PhotoPicker } from '../../../widgets/photo_picker';
 import { VoiceRecord } from '../../../widgets/voice_record';
-import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
-import { QrCodeScanPage, QRScanErrorPage } from '../../qrcode_scan_page';
-import type { SelectedArea } from '../../select_area_page';
+import { QRScanErrorPage } from '../../qrcode_scan_page';
+import type { QrLookUpOutcome } from '../../qrcode_scan_page/qr_check';
 import type { SelectedType } from '../../select_eq_by_type_page';
 import { useRepairManager } from '../store';
-import { codeOfScan } from './application';
+import { PlaceAndEquipment } from '../place_and_equipment/body';
 import type { RepairApplyModel } from './store';
 
-/** The area as "district / building / floor / room", leaving out what is not known. */
-export function buildSelectedArea(area: SelectedArea | undefined): string {
-  if (!area) return '请选择报修区域';
-  let text = area.hospitalDistrictName ?? '';
-  for (const name of [area.buildingName, area.floorName, area.roomName]) {
-    if (name === undefined) continue;
-    if (text !== '') text += ' / ';
-    text += name;
-  }
-  return text;
-}
-
 /** The category as "parent - type - device type - equipment", leaving out the empty names. */
-export function _renderEQName(type: SelectedType | undefined): string {
-  if (!type) return '请选择报修类别';
+export function _renderEQName(type: SelectedType): string {
   return [type.typeParentName, type.typeName, type.genreName, type.eqName].filter((n) => n !== undefined && n !== '').join(' - ');
 }
-
-// The pickers load with their first use, not with the form.
-const SelectAreaPage = lazyScreen(() => import('../../select_area_page'), (m) => m.SelectAreaPage);
-const SelectEqByTypePage = lazyScreen(() => import('../../select_eq_by_type_page'), (m) => m.SelectEqByTypePage);
 
 const NOT_A_CODE = '这不是一个设备二维码';
 
@@ -47,28 +27,11 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
   const manager = useRepairManager();
   const info = user.userInfo;
 
-  const openQrcodeScan = async () => {
-    const text = await GlobalHelper.history.push<string>(<QrCodeScanPage />);
-    // Left without a code: nothing to say.
-    if (text === undefined || store.disposed) return;
-    const outcome = await store.scanCode(codeOfScan(text));
-    if (store.disposed) return;
+  const onScanned = (outcome: QrLookUpOutcome) => {
+    // Left without a code: nothing to say; a failed request has been told by the client.
     if (outcome === 'notACode') showToast(NOT_A_CODE);
     if (outcome === 'unknown') void GlobalHelper.history.push(<QRScanErrorPage message="未找到该二维码对应的区域或设备" />);
   };
-
-  const onSelectArea = async () => {
-    const area = await GlobalHelper.history.push<SelectedArea>(<SelectAreaPage area={store.area} />);
-    if (area?.hospitalDistrictName !== undefined && !store.disposed) store.setArea(area);
-  };
-
-  const onSelectEquipment = async () => {
-    const type = await GlobalHelper.history.push<SelectedType>(<SelectEqByTypePage type={store.equipment} />);
-    if (type && !store.disposed) store.setEquipment(type);
-  };
-
-  const areaText = buildSelectedArea(store.area);
-  const eqText = _renderEQName(store.equipment);
 
   return (
     <div className="repair-apply">
@@ -77,15 +40,14 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
       <Row label="报修部门">
         <span className="repair-apply-ellipsis">{info?.departmentName ?? '--'}</span>
       </Row>
-      <button type="button" className="repair-apply-scan" aria-label="扫码报修" onClick={() => void openQrcodeScan()}>
-        <img src={assetUrl('assets/icons/qr_scanning.png')} alt="" draggable={false} />
-      </button>
-      <Row label="报修区域" required onTap={() => void onSelectArea()} arrow>
-        <EllipsisText className="repair-apply-choice" text={areaText} />
-      </Row>
-      <Row label="报修类别" required onTap={() => void onSelectEquipment()} arrow>
-        <EllipsisText className="repair-apply-choice" text={eqText} />
-      </Row>
+      <PlaceAndEquipment
+        store={store}
+        scanLabel="扫码报修"
+        equipmentLabel="报修类别"
+        equipmentText={_renderEQName}
+        noEquipment="请选择报修类别"
+        onScanned={onScanned}
+      />
       <div className="repair-apply-block">
         <Label text="故障描述" required />
         <div className="repair-apply-box">
@@ -135,33 +97,12 @@ function Label({ text, required = false }: { text: string; required?: boolean })
   );
 }
 
-function Row({
-  label,
-  required,
-  onTap,
-  arrow,
-  children,
-}: {
-  label: string;
-  required?: boolean;
-  onTap?: () => void;
-  arrow?: boolean;
-  children: ReactNode;
-}): ReactElement {
+/** A row of the user's own facts. */
+function Row({ label, children }: { label: string; children: ReactNode }): ReactElement {
   return (
-    <div
-      className={onTap ? 'repair-apply-row repair-apply-row--tappable' : 'repair-apply-row'}
-      role={onTap ? 'button' : undefined}
-      aria-label={onTap ? label : undefined}
-      onClick={onTap}
-    >
-      <Label text={label} required={required} />
+    <div className="repair-apply-row">
+      <Label text={label} />
       <span className="repair-apply-value">{children}</span>
-      {arrow ? (
-        <svg className="repair-apply-arrow" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M9.3 6.7 14.6 12l-5.3 5.3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      ) : null}
     </div>
   );
 }

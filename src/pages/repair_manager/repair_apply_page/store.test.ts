@@ -16,7 +16,7 @@ import { VoiceFile, VoiceFileStatus } from '../../../widgets/voice_record';
 import { SelectedArea } from '../../select_area_page';
 import { SelectedType } from '../../select_eq_by_type_page';
 import { RepairManagerModel, RepairManagerType } from '../store';
-import { applicationBody, applicationError, codeOfScan, kindOfCode, type ApplicationFields } from './application';
+import { applicationBody, applicationError, type ApplicationFields } from './application';
 import { RepairApplyModel } from './store';
 
 const fullArea = new SelectedArea({ hospitalDistrictName: '总院', buildingName: '门诊楼', floorName: '2F', roomName: '心内科诊室' });
@@ -78,21 +78,6 @@ describe('applicationBody', () => {
   });
 });
 
-describe('scanned texts', () => {
-  it.each([
-    { text: 'https://hospital.example/qr?no=EQ123', code: 'EQ123', kind: 'equipment' },
-    { text: 'http://h.example/x?a=1&no=AR7&b=2', code: 'AR7', kind: 'area' },
-    { text: 'https://hospital.example/qr', code: '', kind: 'none' },
-    { text: 'https://hospital.example/qr?id=EQ1', code: '', kind: 'none' },
-    { text: 'AR7', code: 'AR7', kind: 'area' },
-    { text: 'EQ', code: 'EQ', kind: 'equipment' },
-    { text: 'SB-LS-001', code: 'SB-LS-001', kind: 'none' },
-  ])('$text gives the code "$code" ($kind)', ({ text, code, kind }) => {
-    expect(codeOfScan(text)).toBe(code);
-    expect(kindOfCode(codeOfScan(text))).toBe(kind);
-  });
-});
-
 describe('RepairApplyModel against the development server', () => {
   const server = withDevServer('CUSTOM');
   const user = new CurrentUserModel();
@@ -125,29 +110,6 @@ describe('RepairApplyModel against the development server', () => {
     );
     return { manager, calls };
   }
-
-  it.each([
-    { name: 'a place label fills the place and leaves the category', code: 'ARR-MZ-1-02', area: '总院/门诊楼/1F/挂号收费处', keepsType: true },
-    { name: 'an equipment label fills both, the building from "buildName"', code: 'EQKT-JZ-02', area: undefined, keepsType: false },
-  ])('$name', async ({ code, area, keepsType }) => {
-    const store = new RepairApplyModel();
-    store.setEquipment(fullType);
-    expect(await store.scanCode(code)).toBe('filled');
-    const place = store.area!;
-    expect(place.hospitalDistrictName).toBeTruthy();
-    expect(place.buildingName).toBeTruthy();
-    if (area) expect([place.hospitalDistrictName, place.buildingName, place.floorName, place.roomName].join('/')).toBe(area);
-    if (keepsType) expect(store.equipment).toBe(fullType);
-    else expect(store.equipment).toMatchObject({ typeName: '暖通空调', genreId: expect.any(String), eqId: expect.any(String) });
-  });
-
-  it('a code the server does not know is "unknown" and changes nothing; a code of no kind asks nothing', async () => {
-    const store = new RepairApplyModel();
-    expect(await store.scanCode('ARnowhere')).toBe('unknown');
-    expect(await store.scanCode('hello')).toBe('notACode');
-    expect(store.area).toBeUndefined();
-    expect((await requests('/getInfoByNo')).length).toBe(1);
-  });
 
   it('a submission uploads, posts an order waiting for dispatch, then shows the second tab and an empty form', async () => {
     const store = filled();

@@ -1,29 +1,18 @@
-import { Equipment } from '../../../models/equipment';
 import type { CurrentUserModel } from '../../../store/current_user';
-import { EquipmentApi } from '../../../servers/apis/equipment_api';
-import { RegionApi } from '../../../servers/apis/region_api';
 import { RepairJobApi } from '../../../servers/apis/repair_job_api';
 import { MaintainList } from '../../../models/repair_list';
-import { HttpError } from '../../../servers/http_util';
 import type { JsonBody } from '../../../servers/query';
 import { CheckedStep } from '../../../servers/request_failure';
-import { ChangeNotifier } from '../../../utils/change_notifier';
 import { closeLoading, showLoading, showToast } from '../../../utils/toast';
 import { showUploadPhoto, type PhotoFile } from '../../../widgets/photo_picker';
 import { showNotice } from '../../../widgets/show_alert_dialog';
 import { showUploadVoiceRecord, type VoiceFile } from '../../../widgets/voice_record';
-import { SelectedArea } from '../../select_area_page/store';
-import { SelectedType } from '../../select_eq_by_type_page/store';
+import { PlaceAndEquipmentModel } from '../place_and_equipment/store';
 import { RepairManagerType, type RepairManagerModel } from '../store';
-import { applicationBody, applicationError, kindOfCode, madeByApplication } from './application';
+import { applicationBody, applicationError, madeByApplication } from './application';
 
-/** How a scan ended: the form filled, no code of ours, a code the server does not know, or a failed request. */
-export type ScanOutcome = 'filled' | 'notACode' | 'unknown' | 'failed';
-
-/** The repair application form: what has been entered, the scan lookups and the submission. */
-export class RepairApplyModel extends ChangeNotifier {
-  area: SelectedArea | undefined;
-  equipment: SelectedType | undefined;
+/** The repair application form: what has been entered and the submission. */
+export class RepairApplyModel extends PlaceAndEquipmentModel {
   faultDescription: string | undefined;
   voices: VoiceFile[] = [];
   photos: PhotoFile[] = [];
@@ -34,14 +23,9 @@ export class RepairApplyModel extends ChangeNotifier {
   // A post whose reply was lost may have made the order: the applicant's own list tells.
   private readonly post = new CheckedStep(() => this.alreadyApplied());
 
-  setArea(area: SelectedArea): void {
-    this.area = area;
-    this.notifyListeners();
-  }
-
-  setEquipment(equipment: SelectedType): void {
-    this.equipment = equipment;
-    this.notifyListeners();
+  constructor() {
+    // The application takes a device's building from "buildName", and an absent id as "".
+    super({ buildingKey: 'buildName', idWhenAbsent: '' });
   }
 
   setDescribe(text: string): void {
@@ -56,52 +40,6 @@ export class RepairApplyModel extends ChangeNotifier {
 
   setPhotos(photos: PhotoFile[]): void {
     this.photos = photos;
-    this.notifyListeners();
-  }
-
-  /** Fills the place (and for equipment the category) from a scanned code. */
-  async scanCode(code: string): Promise<ScanOutcome> {
-    const kind = kindOfCode(code);
-    if (kind === 'none') return 'notACode';
-    try {
-      if (kind === 'area') await this.getAreaInfo(code);
-      else await this.getEqInfoByNo(code);
-      return 'filled';
-    } catch (error) {
-      // The client has shown the server's message; a code it does not know gets the scan error screen.
-      const status = error instanceof HttpError ? error.response?.status : undefined;
-      return status !== undefined && status >= 400 && status < 500 ? 'unknown' : 'failed';
-    }
-  }
-
-  async getAreaInfo(code: string): Promise<void> {
-    const record = new Equipment((await RegionApi.getAreaInfoByNo(code)).data);
-    this.area = new SelectedArea({
-      hospitalDistrictName: record.hospitalDistrictName,
-      buildingName: record.buildingName,
-      floorName: record.floorName,
-      roomName: record.roomName,
-    });
-    this.notifyListeners();
-  }
-
-  async getEqInfoByNo(code: string): Promise<void> {
-    const record = new Equipment((await EquipmentApi.getEquipmentInfoByNo(code)).data);
-    this.equipment = new SelectedType({
-      typeId: record.bigTypeId,
-      typeName: record.bigTypeName,
-      genreId: record.typeId,
-      genreName: record.typeName,
-      eqId: record.id ?? '',
-      eqName: record.name,
-    });
-    // The equipment record names its building under "buildName".
-    this.area = new SelectedArea({
-      hospitalDistrictName: record.hospitalDistrictName,
-      buildingName: record.buildName,
-      floorName: record.floorName,
-      roomName: record.roomName,
-    });
     this.notifyListeners();
   }
 
