@@ -205,6 +205,12 @@ describe('a failure whose notice its caller holds', () => {
     showFailureNotice(error);
     expect(recentToasts).toEqual(['计划已结束，不能再操作']);
 
+    // A failure the client showed itself is not shown twice.
+    await fail({ path: '/account/info', status: 400, body: { message: '该告警已派工' } });
+    const shown = await failure(AccountApi.getLoginAccountInfo());
+    showFailureNotice(shown);
+    expect(recentToasts).toEqual(['计划已结束，不能再操作', '该告警已派工']);
+
     await fail({ path: '/account/info', status: 401 });
     await failure(holdFailureNotice(AccountApi.getLoginAccountInfo()));
     await waitFor(() => expect(screens()).toEqual(['登录页']));

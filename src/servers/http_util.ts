@@ -41,6 +41,8 @@ export class HttpError extends Error {
 
   /** The toasts the client shows for this failure, in order (or holds back, see `holdFailureNotice`). */
   readonly notices: string[] = [];
+  /** The client held the toasts back, for its caller to show. */
+  noticeHeld = false;
 }
 
 /** The two sign-in paths whose 401 means a refused sign-in, not a lost session. */
@@ -66,6 +68,7 @@ function messageOf(body: unknown): string | undefined {
 /** The error step: toasts, the log line and the sign-out that a failed request calls for. */
 async function onError(error: unknown, held: boolean): Promise<never> {
   if (!(error instanceof HttpError)) throw error;
+  error.noticeHeld = held;
   const say = (text: string) => {
     error.notices.push(text);
     if (!held) showToast(text);
@@ -203,8 +206,9 @@ export function holdFailureNotice(request: Promise<HttpResponse>): Promise<HttpR
   return request;
 }
 
-/** Shows the toasts that the client held back for a failed request. */
+/** Shows the toasts that the client held back for a failed request; those it showed itself are not shown again. */
 export function showFailureNotice(error: HttpError): void {
+  if (!error.noticeHeld) return;
   for (const text of error.notices) showToast(text);
 }
 
