@@ -44,7 +44,9 @@ export const requestFaults: readonly RequestFault[] = [
 export const lostReply: RequestFault = {
   name: 'the work done and its reply lost',
   arrange: async (server, path) => {
-    resetHttpUtilForTesting({ timeout: 300 });
+    // Long enough for the request to reach the server on a loaded machine: a client that gave up
+    // before the server took the request would test a plain time-out, with nothing done.
+    resetHttpUtilForTesting({ timeout: 1500 });
     await server.lose(path);
   },
   reachesServer: true,

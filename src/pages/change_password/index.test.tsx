@@ -44,7 +44,7 @@ describe('修改密码 whose reply was lost after the server changed it', () => 
     await lostReply.arrange(server, '/account/edit-password');
     recentToasts.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await screen.findByText(PASSWORD_MAY_HAVE_CHANGED);
+    await screen.findByText(PASSWORD_MAY_HAVE_CHANGED, {}, { timeout: 5000 });
     expect(recentToasts).not.toContain(lostReply.toast);
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     await until(() => page.settled);
