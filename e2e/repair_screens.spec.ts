@@ -137,6 +137,47 @@ test('"我的报修" whose counts fail draws no pie but 加载失败 with 重新
   await expect(chart.getByRole('alert')).toHaveCount(0);
 });
 
+test('"工单统计" whose figures fail draws no pie and no table but 加载失败 with 重新加载, which draws them; a failed switch keeps them', async ({
+  page,
+  devServer,
+  snap,
+}) => {
+  const path = '/repair-job/time-statistics';
+  await devServer.control('fail', { path, status: 500, body: { message: '服务繁忙' } });
+  await openModule(page, 'REPAIRER_MANAGER');
+  await moduleTab(page, '工单').click();
+  await shownTab(page).getByRole('tab', { name: '工单统计' }).click();
+  const panel = shownTab(page).locator('.repair-static');
+  await expect(panel.getByRole('alert')).toContainText('加载失败');
+  await expect(panel.getByRole('img', { name: '工单统计图' })).toHaveCount(0);
+  await expect(panel.getByRole('table', { name: '工单统计' })).toHaveCount(0);
+  await expect(panel.locator('.repair-static-head')).toHaveCount(0);
+  await expect(chip(panel)).toHaveText('本月');
+  // The view at rest, once the client's toast of the failure has gone.
+  await expect(page.getByText('服务繁忙')).toHaveCount(0);
+  await settled(page);
+  await snap('figures-failed');
+
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(panel.getByRole('img', { name: '工单统计图' })).toBeVisible();
+  await expect(panel.getByRole('table', { name: '工单统计' }).getByRole('row').first()).toBeVisible();
+  await expect(panel.getByRole('alert')).toHaveCount(0);
+  const shown = await panel.getByRole('table', { name: '工单统计' }).textContent();
+
+  // A later switch that fails keeps this month's pie, table and chip.
+  await devServer.control('fail', { path, status: 500, body: { message: '服务繁忙' } });
+  const failed = page.waitForResponse((r) => r.url().includes(path) && r.url().includes('type=today'));
+  await choosePeriod(page, '今日');
+  expect((await failed).status()).toBe(500);
+  await nextFrames(page);
+  await expect(chip(panel)).toHaveText('本月');
+  await expect(panel.getByRole('img', { name: '工单统计图' })).toBeVisible();
+  await expect(panel.getByRole('alert')).toHaveCount(0);
+  expect(await panel.getByRole('table', { name: '工单统计' }).textContent()).toBe(shown);
+  await settled(page);
+  await snap('switch-failed');
+});
+
 /**
  * The statistics screens with their figures, each opened on today's: what holds the titles and
  * figures, the cells that must keep their text on one line (at least so many), and the box each must

@@ -73,18 +73,31 @@ describe('RepairOrderInfoModel', () => {
 });
 
 describe('RepairOrderStaticModel', () => {
-  it('starts with this month; a choice of today asks for today and changes the figures when they come', async () => {
+  it('starts with this month and no pie until its figures came; a choice of today asks for today and changes the figures when they come', async () => {
     const store = new RepairOrderStaticModel();
+    expect([store.chartData, store.loadState]).toEqual([undefined, 'loading']);
     await store.start();
-    expect([store.period, store.shownPeriod]).toEqual(['本月', '本月']);
-    expect(store.chartData.map((d) => d.name).every((n) => ['已完成', '未完成'].includes(n))).toBe(true);
+    expect([store.period, store.shownPeriod, store.loadState]).toEqual(['本月', '本月', 'ready']);
+    expect(store.chartData!.map((d) => d.name).every((n) => ['已完成', '未完成'].includes(n))).toBe(true);
     expect(store.rows.length).toBeGreaterThan(0);
 
     store.onChangeType('今日');
     expect(store.shownPeriod).toBe('本月');
     await expect.poll(() => store.shownPeriod).toBe('今日');
-    expect(store.chartData.every((d) => ['已完成', '维修中', '待维修', '待接单'].includes(d.name))).toBe(true);
+    expect(store.chartData!.every((d) => ['已完成', '维修中', '待维修', '待接单'].includes(d.name))).toBe(true);
     expect(await server.queries('/repair-job/time-statistics')).toEqual(['type=month', 'type=today']);
+  });
+
+  it.each(requestFaults)('a first request failed by $name draws no pie and no table, and the retry draws them', async (fault) => {
+    const store = new RepairOrderStaticModel();
+    await fault.arrange(server, '/repair-job/time-statistics');
+    await store.start();
+    clearFault(server);
+    expect([store.chartData, store.rows, store.loadState]).toEqual([undefined, [], 'failed']);
+    await store.getRepairStatistics();
+    expect(store.loadState).toBe('ready');
+    expect(store.chartData!.some((d) => d.value > 0)).toBe(true);
+    expect(store.rows.length).toBeGreaterThan(0);
   });
 
   it.each(requestFaults)('a request failed by $name keeps the figures on show, while the next request asks for the new period', async (fault) => {
@@ -104,7 +117,7 @@ describe('RepairOrderStaticModel', () => {
     await server.answer('/repair-job/time-statistics', { list: [], chart: { finished: 0, undone: 0 } });
     const store = new RepairOrderStaticModel();
     await store.start();
-    expect(store.chartData.map((d) => [d.name, d.value])).toEqual([['已完成', 0], ['未完成', 0]]);
+    expect(store.chartData!.map((d) => [d.name, d.value])).toEqual([['已完成', 0], ['未完成', 0]]);
     expect(store.rows).toEqual([]);
   });
 });
