@@ -26,16 +26,11 @@ import './app.css';
 function startUpTask(isLogin: boolean): void {
   if (UpgradeHelper.isAndroid) void UpgradeHelper.getStoreUpgrade();
   if (!isLogin) return;
-  // The push destination names the account, so the channel waits for the user record.
-  currentUser()
+  // The channel opens once a load of the user has brought the account: this one, or a later retry when it fails.
+  WebsocketHelper.initWhenUserKnown();
+  void currentUser()
     .getInfo()
-    .then(
-      () => {
-        void WebsocketHelper.init();
-        NotificationHelper.sessionStarted(currentUser().accountId);
-      },
-      () => {},
-    );
+    .catch(() => {});
 }
 
 function firstScreen(isLogin: boolean): ReactElement {

@@ -162,6 +162,62 @@ describe('WebsocketHelper', () => {
   }, 30_000);
 });
 
+describe('WebsocketHelper.initWhenUserKnown', () => {
+  /** Signed in with the token stored, as at a start-up: no user loaded yet. */
+  async function startUpAs(role: 'REPAIRER') {
+    const { token, account } = await signIn(server.url, role);
+    await setToken(token);
+    resetStoresForTesting();
+    return account;
+  }
+  const failUserLoad = () => devControl(server.url, 'fail', { path: '/account/info', status: 500, body: { message: '服务繁忙' } });
+  const connects = () => server.push.clientFrames.filter((f) => f.command === 'CONNECT');
+
+  it('after a failed user load, opens the channel with the load that brings the user, once, and a held tap then opens', async () => {
+    const account = await startUpAs('REPAIRER');
+    const openJob = vi.fn();
+    await NotificationHelper.listenForTaps(openJob);
+    await NotificationHelper.showNotification('门诊楼3层漏水', 'rj-7', account.id);
+    notifications.tap(0);
+
+    await failUserLoad();
+    WebsocketHelper.initWhenUserKnown();
+    await expect(currentUser().getInfo()).rejects.toBeDefined();
+    expect(WebsocketHelper.isOpen).toBe(false);
+    expect(openJob).not.toHaveBeenCalled();
+
+    // The retry (the personal centre's 重新加载) brings the user.
+    await currentUser().getInfo();
+    expect(openJob.mock.calls).toEqual([['rj-7']]);
+    const subscribe = await until(() => subscribes()[0]);
+    expect(subscribe.headers.destination).toBe(`/user/${account.id}/sendUser`);
+    await devControl(server.url, 'push', { accountId: account.id, content: '门诊楼 2F 空调漏水', repairJobId: '42' });
+    await until(() => notifications.shown[1]);
+    expect(notifications.shown[1]).toMatchObject({ body: '门诊楼 2F 空调漏水', payload: '42', account: account.id });
+
+    // Later loads of the user start nothing more.
+    await currentUser().getInfo();
+    await currentUser().getInfo();
+    expect([connects().length, subscribes().length, openJob.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('opens at once when the user is already known', async () => {
+    await signInAs('REPAIRER');
+    WebsocketHelper.initWhenUserKnown();
+    await until(() => subscribes()[0]);
+  });
+
+  it('a sign-out before the user came ends the wait: a later load opens nothing', async () => {
+    await startUpAs('REPAIRER');
+    await failUserLoad();
+    WebsocketHelper.initWhenUserKnown();
+    await expect(currentUser().getInfo()).rejects.toBeDefined();
+    WebsocketHelper.disconnect();
+    await currentUser().getInfo();
+    expect(WebsocketHelper.isOpen).toBe(false);
+  });
+});
+
 describe('NotificationHelper', () => {
   it('numbers notifications in a run and initialises once', async () => {
     await Promise.all([NotificationHelper.showNotification('a', '1', 'u-1'), NotificationHelper.showNotification('b', '1', 'u-1')]);

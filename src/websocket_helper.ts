@@ -12,6 +12,30 @@ export class WebsocketHelper {
   private static _session = 0;
   /** The session whose `init` is reading the token; an init of an ended session does not block a new one. */
   private static _opening: number | undefined;
+  /** Ends the wait of `initWhenUserKnown` for the user. */
+  private static _stopAwaitingUser: (() => void) | undefined;
+
+  /**
+   * Opens the channel and starts the notifications' session once the signed-in user is known (the
+   * destination names the account): at once if it is, else at the first load that brings it, the
+   * start-up's own or a later one (the personal centre's retry). Once only; a disconnect ends the wait.
+   */
+  static initWhenUserKnown(): void {
+    WebsocketHelper._stopAwaitingUser?.();
+    const user = currentUser();
+    const begin = (): boolean => {
+      if (user.accountId === '') return false;
+      WebsocketHelper._stopAwaitingUser?.();
+      WebsocketHelper._stopAwaitingUser = undefined;
+      void WebsocketHelper.init();
+      NotificationHelper.sessionStarted(user.accountId);
+      return true;
+    };
+    if (begin()) return;
+    const listener = () => void begin();
+    user.addListener(listener);
+    WebsocketHelper._stopAwaitingUser = () => user.removeListener(listener);
+  }
 
   static async init(): Promise<void> {
     if (WebsocketHelper._client || WebsocketHelper._opening === WebsocketHelper._session) return;
@@ -63,6 +87,8 @@ export class WebsocketHelper {
 
   static disconnect(): void {
     WebsocketHelper._session++;
+    WebsocketHelper._stopAwaitingUser?.();
+    WebsocketHelper._stopAwaitingUser = undefined;
     NotificationHelper.sessionEnded();
     const client = WebsocketHelper._client;
     WebsocketHelper._client = undefined;
