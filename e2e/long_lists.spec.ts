@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, homeTab, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
-import type { Page } from './fixtures';
+import { touchDrag, type Page } from './fixtures';
 
 // Lists that grow long (the address book comes whole in one reply, up to 10,000 people; a paged list
 // after many pages) draw only the rows near the view.
@@ -119,3 +119,153 @@ test('a cleaning list paged on to 150 plans draws only the cards near the view, 
   await expect(cards.first()).toBeInViewport();
   expect(await cards.count()).toBeLessThan(60);
 });
+
+test('an inspection history paged on to 2,000 plans draws only the cards near the view', async ({ page }) => {
+  let sample: Record<string, unknown>[] = [];
+  let pages = 0;
+  await page.route(
+    (url) => url.pathname === '/inspection-plan/list',
+    async (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('currentPage'));
+      pages = Math.max(pages, n);
+      const response = await route.fetch();
+      const body = JSON.parse(await response.text()) as Record<string, unknown> & { list: Record<string, unknown>[] };
+      if (body.list.length) sample = body.list;
+      body.list = Array.from({ length: 10 }, (_, i) => ({ ...sample[i % sample.length], id: `plan-${n}-${i}` }));
+      Object.assign(body, { pageNum: n, total: 2000 });
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    },
+  );
+  await page.goto('/');
+  await signInWithForm(page, 'INSPECTOR');
+  await page.getByRole('button', { name: '巡检', exact: true }).click();
+  await page.getByRole('tab', { name: '历史工单' }).click();
+  const scroller = page.locator('.dp-orders-list .paged-list');
+  const cards = scroller.locator('.dp-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    expect(pages).toBeGreaterThanOrEqual(12);
+  }).toPass();
+  expect(await cards.count()).toBeLessThan(60);
+});
+
+// Every paged list moves under a finger: dragged with real touches, it reaches its last row and loads
+// the pages after the first on the way.
+
+const shown = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
+
+/**
+ * Makes each reply of the list at `paths` a full page of ten rows of two pages, from the rows the
+ * server gave for the first: the rows of every page are told apart by their ids.
+ */
+async function twoPages(page: Page, paths: string[]): Promise<() => number[]> {
+  let sample: Record<string, unknown>[] = [];
+  const asked: number[] = [];
+  await page.route(
+    (url) => paths.includes(url.pathname),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const n = Number(url.searchParams.get('currentPage') ?? url.searchParams.get('pageNum') ?? '1');
+      asked.push(n);
+      const response = await route.fetch();
+      const body = JSON.parse(await response.text()) as Record<string, unknown> & { list?: Record<string, unknown>[] };
+      if (body.list?.length) sample = body.list;
+      body.list = Array.from({ length: 10 }, (_, i) => {
+        const row = { ...sample[i % sample.length] };
+        if (typeof row.id === 'string') row.id = `${row.id}~${n}-${i}`;
+        return row;
+      });
+      Object.assign(body, { pageNum: n, pageSize: 10, size: 10, total: 20, pages: 2, isLastPage: n >= 2, hasNextPage: n < 2 });
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    },
+  );
+  return () => asked;
+}
+
+interface PagedScreen {
+  name: string;
+  role: Parameters<typeof signInWithForm>[1];
+  /** The list's request paths (a screen's tabs may ask at different ones). */
+  paths: string[];
+  open: (page: Page) => Promise<void>;
+}
+
+const tile = (name: string) => async (page: Page) => {
+  await page.getByRole('button', { name, exact: true }).click();
+};
+const then = (...steps: ((page: Page) => Promise<void>)[]) => async (page: Page) => {
+  for (const step of steps) await step(page);
+};
+const tab = (name: string) => async (page: Page) => {
+  await shown(page).getByRole('tab', { name, exact: true }).or(shown(page).getByRole('button', { name, exact: true })).first().click();
+};
+const button = (name: string | RegExp) => async (page: Page) => {
+  await shown(page).getByRole('button', { name }).first().click();
+};
+const more = (name: string) => then(tile('更多'), tile(name));
+const showcase = async (page: Page) => {
+  await page.goto('/#showcase');
+  await page.reload();
+};
+
+const pagedScreens: PagedScreen[] = [
+  { name: '巡检 今日工单', role: 'INSPECTOR', paths: ['/inspection-plan/list'], open: tile('巡检') },
+  { name: '巡检 历史工单', role: 'INSPECTOR', paths: ['/inspection-plan/list'], open: then(tile('巡检'), tab('历史工单')) },
+  { name: '保养 今日工单', role: 'MAINTENANCE_WORKER', paths: ['/maintain-plan/list'], open: tile('保养') },
+  { name: '保养 历史工单', role: 'MAINTENANCE_WORKER', paths: ['/maintain-plan/list'], open: then(tile('保养'), tab('历史工单')) },
+  { name: '消杀 今日工单', role: 'CLEANER', paths: ['/kill-plan/list', '/kill-plan/query-list'], open: tile('消杀') },
+  { name: '消杀 历史工单', role: 'CLEANER', paths: ['/kill-plan/list', '/kill-plan/query-list'], open: then(tile('消杀'), tab('历史工单')) },
+  { name: '绿植 今日工单', role: 'CLEANER', paths: ['/green-plant-plan/list', '/green-plant-plan/query-list'], open: tile('绿植') },
+  {
+    name: '绿植 历史工单',
+    role: 'CLEANER',
+    paths: ['/green-plant-plan/list', '/green-plant-plan/query-list'],
+    open: then(tile('绿植'), tab('历史工单')),
+  },
+  { name: '保洁 今日工单', role: 'CLEANER', paths: ['/cleaning-plan/query-list'], open: tile('保洁') },
+  { name: '保洁 计划工单', role: 'CLEANER', paths: ['/cleaning-plan/query-list'], open: then(tile('保洁'), tab('计划工单')) },
+  { name: '保洁历史', role: 'CLEANER', paths: ['/cleaning-plan-history'], open: then(tile('保洁'), button(/保洁历史/)) },
+  { name: '接警管理', role: 'ALARM_MANAGER', paths: ['/alarm-handle/list/now'], open: more('接警中心') },
+  { name: '历史报警', role: 'ALARM_MANAGER', paths: ['/alarm-handle/list/history'], open: then(more('接警中心'), button('接警历史')) },
+  { name: '运送管理', role: 'DISPATCHER', paths: ['/transports'], open: tile('运送') },
+  {
+    name: '维修工单',
+    role: 'REPAIRER',
+    paths: ['/repair-job/myself/list'],
+    open: then(tile('报修'), async (page) => {
+      await shown(page).locator('.tab-shell-bar').getByRole('tab', { name: '工单' }).click();
+    }),
+  },
+  { name: '部门选择', role: 'ADMIN', paths: ['/department/list'], open: then(showcase, tile('部门选择')) },
+  { name: '人员选择', role: 'ADMIN', paths: ['/account/role/list'], open: then(showcase, tile('人员选择')) },
+];
+
+for (const screen of pagedScreens) {
+  test(`"${screen.name}" moves under a finger's drags to its last row, loading its next page on the way`, async ({ page }) => {
+    const asked = await twoPages(page, screen.paths);
+    await page.goto('/');
+    await signInWithForm(page, screen.role);
+    await screen.open(page);
+    const scroller = shown(page).locator('.paged-list:visible').last();
+    await expect(scroller.locator('.sv-windowed-row').first()).toBeVisible();
+    const box = (await scroller.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.85 };
+    const to = { x: from.x, y: box.y + box.height * 0.15 };
+
+    await touchDrag(page, from, to);
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    const end = scroller.getByText('没有更多了');
+    await expect(async () => {
+      try {
+        await expect(end).toBeInViewport({ ratio: 1, timeout: 300 });
+      } catch (notYet) {
+        await touchDrag(page, from, to);
+        throw notYet;
+      }
+    }).toPass({ timeout: 30_000 });
+    expect(asked()).toEqual(expect.arrayContaining([1, 2]));
+    // The last row, drawn just above the end of the list.
+    await expect(scroller.locator('.sv-windowed-row').last()).toBeInViewport();
+  });
+}

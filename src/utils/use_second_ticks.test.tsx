@@ -34,3 +34,26 @@ it('redraws once a second on one timer while active, none while not, and takes i
   unmount();
   expect(vi.getTimerCount()).toBe(0);
 });
+
+it('a list of counting rows runs one timer between them, and each row is drawn again each second', () => {
+  draws = 0;
+  const rows = (n: number, counting: (i: number) => boolean) => (
+    <>
+      {Array.from({ length: n }, (_, i) => (
+        <Counting key={i} active={counting(i)} />
+      ))}
+    </>
+  );
+  const { rerender, unmount } = render(rows(50, () => true));
+  expect(vi.getTimerCount()).toBe(1);
+  act(() => void vi.advanceTimersByTime(1000));
+  expect(draws).toBe(100);
+
+  // Rows that stop counting leave the timer to the others; the last one stops it.
+  rerender(rows(50, (i) => i === 7));
+  draws = 0;
+  act(() => void vi.advanceTimersByTime(1000));
+  expect([draws, vi.getTimerCount()]).toEqual([1, 1]);
+  unmount();
+  expect(vi.getTimerCount()).toBe(0);
+});

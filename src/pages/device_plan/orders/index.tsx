@@ -42,6 +42,8 @@ function PlanList({ config, window }: { config: DevicePlanConfig; window: PlanWi
         rowKey={(plan, i) => `${i}:${plan.id}`}
         // A window without plans is an empty list.
         emptyText={null}
+        // A card of 165 px and its margin.
+        estimatedRowHeight={175}
         renderRow={(plan) => <PlanCard config={config} plan={plan} onTap={() => void store.onTapPlan(plan)} />}
       />
     </div>
