@@ -152,16 +152,32 @@ describe.each([
       expect([recentToasts.filter((t) => t !== '上传照片中，请等待...'), (await server.requests(path)).length]).toEqual([[], 1]);
     });
 
-    it('结束: the plan read again is finished, and the list goes on as after success', async () => {
+    /** A started plan whose every device has its result, on its device list. */
+    async function workedPlan() {
       const { records } = await startedPlan();
       for (const record of records) {
         await config.api.scan(record.deviceId!, planId, record.key!);
         await config.form.send(planId, record, { chosen: choice(record.key), remark: undefined, photos: [] }, ['df-3201']);
       }
-      const devices = new DevicePlanDevicesModel(config, listed(), records);
+      return new DevicePlanDevicesModel(config, listed(), records);
+    }
+    const finishes = async () => (await server.requests(statePath)).filter((r) => r.query.includes('FINISH')).length;
+
+    it('结束: the plan read again is finished, and the list goes on as after success', async () => {
+      const devices = await workedPlan();
       await lostReply.arrange(server, statePath);
       expect(await devices.completePlan()).toBe(true);
-      expect([phaseOnServer(), (await server.requests(statePath)).filter((r) => r.query.includes('FINISH')).length]).toEqual(['FINISH', 1]);
+      expect([phaseOnServer(), await finishes()]).toEqual(['FINISH', 1]);
+    });
+
+    it('结束 retried after a lost reply the plan could not be read for: read first, so never refused with "计划已结束，不能再操作"', async () => {
+      const devices = await workedPlan();
+      await lostReply.arrange(server, statePath);
+      await server.fail(name === 'inspection' ? '/inspection-plan/list' : '/maintain-plan/list');
+      expect(await devices.completePlan()).toBe(false);
+      recentToasts.length = 0;
+      expect(await devices.completePlan()).toBe(true);
+      expect([recentToasts, await finishes()]).toEqual([[], 1]);
     });
   });
 
