@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { useListenable } from '../../utils/change_notifier';
 import { PagedListView } from '../../widgets/paged_list';
 import { TabBarButton, TabBarButtonItem } from '../../widgets/tab_bar_button';
+import type { Order } from './config';
 import type { AreaPlanModel, OrderListType } from './store';
 import { WorkCard } from './widgets/work_card';
 
@@ -15,6 +16,10 @@ const white = 0xffffffff;
 export function AreaPlanList({ store }: { store: AreaPlanModel }): ReactElement {
   useListenable(store);
   const { config, list } = store;
+  const renderRow = useCallback(
+    (order: Order) => <WorkCard config={config} order={order} onTap={() => void store.onTapCard(order)} />,
+    [config, store],
+  );
 
   return (
     <div className="area-plan-list">
@@ -31,9 +36,7 @@ export function AreaPlanList({ store }: { store: AreaPlanModel }): ReactElement 
         key={`${list.type}-${store.version}`}
         model={list}
         rowKey={(order, i) => order.id ?? `#${i}`}
-        renderRow={(order) => (
-          <WorkCard config={config} order={order} onTap={() => void store.onTapCard(order)} />
-        )}
+        renderRow={renderRow}
       />
     </div>
   );

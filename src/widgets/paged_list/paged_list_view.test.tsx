@@ -78,3 +78,40 @@ describe('PagedListView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('PagedListView redraws only the rows that changed', () => {
+  /** Counts each row's drawings by its text. */
+  function counted(model: PagedListModel<string>, rowState?: (row: string) => unknown) {
+    const draws = new Map<string, number>();
+    const renderRow = (row: string) => {
+      draws.set(row, (draws.get(row) ?? 0) + 1);
+      return <p>{row}</p>;
+    };
+    render(<PagedListView model={model} rowKey={(_row, i) => String(i)} renderRow={renderRow} rowState={rowState} />);
+    return draws;
+  }
+
+  it('a further page draws its own rows alone, a refresh only the row whose record changed', async () => {
+    const { model, answer } = handAnswered();
+    const draws = counted(model);
+    void model.start();
+    await answer(['一号', '二号'], true);
+    void model.onLoading();
+    await answer(['三号']);
+    expect(Object.fromEntries(draws)).toEqual({ 一号: 1, 二号: 1, 三号: 1 });
+    void model.onRefresh();
+    await answer(['一号', '二号改', '三号']);
+    expect(Object.fromEntries(draws)).toEqual({ 一号: 1, 二号: 1, 二号改: 1, 三号: 1 });
+  });
+
+  it('a row whose state changed is drawn again, the others not', async () => {
+    const { model, answer } = handAnswered();
+    const ticked = new Set<string>();
+    const draws = counted(model, (row) => ticked.has(row));
+    void model.start();
+    await answer(['一号', '二号', '三号']);
+    ticked.add('二号');
+    act(() => model.notifyListeners());
+    expect(Object.fromEntries(draws)).toEqual({ 一号: 1, 二号: 2, 三号: 1 });
+  });
+});

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useListenable } from '../../utils/change_notifier';
 import type { PagedListModel } from '../../utils/paged_list_model';
@@ -8,8 +8,16 @@ import './paged_list.css';
 
 export interface PagedListViewProps<T> {
   model: PagedListModel<T>;
+  /**
+   * Draws a row. Keep it the same function from one drawing to the next (a module function, or
+   * `useCallback` over what it reads besides the row): a drawn row is drawn again only when its record,
+   * its `rowState` or this function changed, so a further page or a refresh redraws only the rows it changed.
+   */
   renderRow: (row: T, index: number) => ReactNode;
+  /** A row's key, from the row alone; read again only when the rows change. */
   rowKey: (row: T, index: number) => string;
+  /** What a row shows besides its record, read at each drawing (its tick): a row whose state changed is drawn again. */
+  rowState?: (row: T) => unknown;
   /** Shown when the list loaded and has no rows; null leaves the place empty. */
   emptyText?: string | null;
   /** Scrolls with the rows, above them (a summary, a filter bar). */
@@ -29,12 +37,20 @@ export function PagedListView<T>({
   model,
   renderRow,
   rowKey,
+  rowState,
   emptyText = '暂无数据',
   header,
   estimatedRowHeight = 120,
   rowGap,
 }: PagedListViewProps<T>): ReactElement {
   useListenable(model);
+  const rows = model.rows;
+  // The window asks by index: its callbacks change with the rows (keys) or with renderRow (drawing) only.
+  const latest = useRef({ rows, rowKey });
+  latest.current = { rows, rowKey };
+  const keyAt = useCallback((i: number) => latest.current.rowKey(rows[i], i), [rows]);
+  const rowAt = useCallback((i: number) => renderRow(latest.current.rows[i], i), [renderRow]);
+  const depsAt = (i: number) => (rowState ? [rows[i], rowState(rows[i])] : [rows[i]]);
   const refresh = async () => {
     try {
       await model.onRefresh();
@@ -68,8 +84,9 @@ export function PagedListView<T>({
         ) : (
           <WindowedRows
             count={model.rows.length}
-            rowKey={(i) => rowKey(model.rows[i], i)}
-            renderRow={(i) => renderRow(model.rows[i], i)}
+            rowKey={keyAt}
+            renderRow={rowAt}
+            rowDeps={depsAt}
             estimatedHeight={estimatedRowHeight}
             gap={rowGap}
           />

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Checkbox, InfiniteScroll } from 'antd-mobile';
 import { useListenable } from '../../utils/change_notifier';
 import type { PagedListModel } from '../../utils/paged_list_model';
@@ -138,15 +138,23 @@ export function PagedCheckBody<T>({
   rowId: (row: T) => string | undefined;
 }): ReactElement {
   useListenable(store);
+  // The title is read from the row alone: an opener's new function for it redraws nothing.
+  const titleOf = useRef(title);
+  titleOf.current = title;
+  const renderRow = useCallback(
+    (row: T) => (
+      <CheckRow title={titleOf.current(row)} checked={store.isSelected(row)} onChange={(checked) => store.onSelected(row, checked)} />
+    ),
+    [store],
+  );
   return (
     <div className="picker-body">
       <PickerSearch target={store} reload={() => void store.reload()} />
       <PagedListView
         model={store}
         rowKey={(row, i) => `${i}:${rowId(row)}`}
-        renderRow={(row) => (
-          <CheckRow title={title(row)} checked={store.isSelected(row)} onChange={(checked) => store.onSelected(row, checked)} />
-        )}
+        renderRow={renderRow}
+        rowState={(row) => store.isSelected(row)}
       />
     </div>
   );

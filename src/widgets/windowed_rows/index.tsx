@@ -5,6 +5,11 @@ export interface WindowedRowsProps {
   count: number;
   rowKey: (index: number) => string;
   renderRow: (index: number) => ReactNode;
+  /**
+   * What a drawn row shows besides what `renderRow` reads by itself (its record, its tick): a row is drawn
+   * again only when one of these, its index or `renderRow` changed. Without it a row follows `renderRow` alone.
+   */
+  rowDeps?: (index: number) => readonly unknown[];
   /** A row's height before it has been drawn, the gap after it included, in px. */
   estimatedHeight: number;
   /** The space after each row, in px. */
@@ -31,7 +36,7 @@ function scrollBoxOf(element: HTMLElement): HTMLElement | undefined {
  * others). Rows may differ in height and change it (an image that loads, a section that opens).
  * A short list, or one without layout (jsdom, no ResizeObserver), is drawn whole.
  */
-export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 0, className }: WindowedRowsProps): ReactElement {
+export function WindowedRows({ count, rowKey, renderRow, rowDeps, estimatedHeight, gap = 0, className }: WindowedRowsProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const after = useRef<HTMLDivElement>(null);
   const scrollBox = useRef<HTMLElement | undefined>(undefined);
@@ -109,7 +114,7 @@ export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 
 
   const total = offsets[count];
   const drawn: ReactNode[] = [];
-  for (let i = start; i < end; i++) drawn.push(<Row key={keys[i]} index={i} renderRow={renderRow} gap={gap} />);
+  for (let i = start; i < end; i++) drawn.push(<Row key={keys[i]} index={i} renderRow={renderRow} deps={rowDeps?.(i)} gap={gap} />);
   return (
     <div ref={box} className={className}>
       <div aria-hidden="true" style={{ height: offsets[start] }} />
@@ -119,11 +124,24 @@ export function WindowedRows({ count, rowKey, renderRow, estimatedHeight, gap = 
   );
 }
 
-/** One row in its box; a row already drawn is not drawn again when only the window moves. */
-const Row = memo(function Row({ index, renderRow, gap }: { index: number; renderRow: (index: number) => ReactNode; gap: number }): ReactElement {
-  return (
-    <div className="sv-windowed-row" style={gap ? { paddingBottom: gap } : undefined}>
-      {renderRow(index)}
-    </div>
-  );
-});
+interface RowProps {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+  deps: readonly unknown[] | undefined;
+  gap: number;
+}
+
+const sameDeps = (a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((d, i) => Object.is(d, b[i])));
+
+/** One row in its box; a row already drawn is not drawn again when only the window moves, nor when other rows changed. */
+const Row = memo(
+  function Row({ index, renderRow, gap }: RowProps): ReactElement {
+    return (
+      <div className="sv-windowed-row" style={gap ? { paddingBottom: gap } : undefined}>
+        {renderRow(index)}
+      </div>
+    );
+  },
+  (a, b) => a.index === b.index && a.renderRow === b.renderRow && a.gap === b.gap && sameDeps(a.deps, b.deps),
+);

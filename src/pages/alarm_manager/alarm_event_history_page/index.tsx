@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { GlobalHelper } from '../../../global_helper';
 import type { AlarmEvent } from '../../../models/alarm_event';
 import { useScreenStore } from '../../../utils/change_notifier';
@@ -13,17 +13,23 @@ import '../alarm_manager.css';
 /** "历史报警": the past events; page 1 is loaded again whenever a detail closes. */
 export function AlarmEventHistoryPage(): ReactElement {
   const store = useScreenStore(() => new AlarmEventHistoryModel());
-  const onTap = async (event: AlarmEvent) => {
-    await GlobalHelper.history.push(<AlarmEventInfoPage event={event} />);
-    await store.reload();
-  };
+  const renderRow = useCallback(
+    (event: AlarmEvent) => {
+      const onTap = async (tapped: AlarmEvent) => {
+        await GlobalHelper.history.push(<AlarmEventInfoPage event={tapped} />);
+        await store.reload();
+      };
+      return <HistoryCard event={event} onTap={(e) => void onTap(e)} />;
+    },
+    [store],
+  );
   return (
     <Scaffold scroll={false} appBar={<AppBar title="历史报警" />}>
       <div className="alarm-history">
         <PagedListView
           model={store}
           rowKey={(event, i) => event.id ?? `row-${i}`}
-          renderRow={(event) => <HistoryCard event={event} onTap={(e) => void onTap(e)} />}
+          renderRow={renderRow}
         />
       </div>
     </Scaffold>

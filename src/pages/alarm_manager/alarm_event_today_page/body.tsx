@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { PagedListView } from '../../../widgets/paged_list';
 import { runAlarmAction } from '../alarm_actions';
 import { AlarmEventCard } from '../alarm_event_card';
@@ -10,10 +10,16 @@ import { PageTitle } from './title';
 
 /** The counts, the heading and today's events. A dispatch or a completed form reloads list and counts. */
 export function PageBody({ store }: { store: AlarmEventsModel }): ReactElement {
-  const onAction = async (action: AlarmAction, event: AlarmEvent) => {
-    const outcome = await runAlarmAction(action, event);
-    if (outcome === 'dispatched' || outcome === 'formDone') await store.reload();
-  };
+  const renderRow = useCallback(
+    (event: AlarmEvent) => {
+      const onAction = async (action: AlarmAction, target: AlarmEvent) => {
+        const outcome = await runAlarmAction(action, target);
+        if (outcome === 'dispatched' || outcome === 'formDone') await store.reload();
+      };
+      return <AlarmEventCard event={event} onAction={(a, e) => void onAction(a, e)} />;
+    },
+    [store],
+  );
   return (
     <div className="alarm-centre">
       <div className="alarm-gradient" />
@@ -22,7 +28,7 @@ export function PageBody({ store }: { store: AlarmEventsModel }): ReactElement {
       <PagedListView
         model={store}
         rowKey={(event, i) => event.id ?? `row-${i}`}
-        renderRow={(event) => <AlarmEventCard event={event} onAction={(a, e) => void onAction(a, e)} />}
+        renderRow={renderRow}
       />
     </div>
   );

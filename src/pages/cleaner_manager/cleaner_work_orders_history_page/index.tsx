@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ArrowLink } from '../../../widgets/arrow_link';
 import { GlobalHelper } from '../../../global_helper';
 import type { HistoryCleanOrder } from '../../../models/cleaning_history';
@@ -34,19 +34,19 @@ export function CleanerWorkOrdersHistoryPage(): ReactElement {
 function HistoryList({ type }: { type: HistoryType }): ReactElement {
   const store = useScreenStore(() => new CleanerOrderHistoryModel(type));
   const kind = kinds[type];
+  const renderRow = useCallback(
+    (record: HistoryCleanOrder) => (
+      <HistoryCard record={record} word={kind.word} onTap={() => void GlobalHelper.history.push(kind.detail(record.id ?? ''))} />
+    ),
+    [kind],
+  );
   return (
     <div className="cleaner-history">
     <PagedListView
       model={store}
       rowKey={(record, i) => record.id ?? `#${i}`}
       rowGap={10}
-      renderRow={(record) => (
-        <HistoryCard
-          record={record}
-          word={kind.word}
-          onTap={() => void GlobalHelper.history.push(kind.detail(record.id ?? ''))}
-        />
-      )}
+      renderRow={renderRow}
       emptyText={null}
     />
     </div>

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ArrowLink } from '../../../widgets/arrow_link';
 import { currentUser } from '../../../store';
+import type { CleaningPlan } from '../../../models/cleaning';
 import { useListenable } from '../../../utils/change_notifier';
 import { PagedListView } from '../../../widgets/paged_list';
 import { TabBarButton, TabBarButtonItem } from '../../../widgets/tab_bar_button';
@@ -48,6 +49,7 @@ export function PageTitle({ store }: { store: CleanerWorkOrdersModel }): ReactEl
 /** The tab switch and the list of the selected tab. */
 export function PageMain({ store }: { store: CleanerWorkOrdersModel }): ReactElement {
   useListenable(store);
+  const renderRow = useCallback((plan: CleaningPlan) => <WorkCard plan={plan} onTap={() => void store.open(plan)} />, [store]);
   return (
     <div className="cleaner-page-main">
       <TabBarButton items={tabs} current={store.type} wideIndicator={false} onTap={(item) => store.onChangeType(item.value)} />
@@ -57,7 +59,7 @@ export function PageMain({ store }: { store: CleanerWorkOrdersModel }): ReactEle
         model={store.list}
         rowKey={(plan, i) => plan.id ?? `#${i}`}
         rowGap={10}
-        renderRow={(plan) => <WorkCard plan={plan} onTap={() => void store.open(plan)} />}
+        renderRow={renderRow}
         emptyText={null}
       />
     </div>

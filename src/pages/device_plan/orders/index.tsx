@@ -1,10 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
 import { PagedListView } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { TabBarButton, TabBarButtonItem } from '../../../widgets/tab_bar_button';
-import type { DevicePlanConfig } from '../config';
+import type { DevicePlanConfig, Plan } from '../config';
 import { PlanCard } from '../plan_card';
 import { DevicePlanListModel, type PlanWindow } from './store';
 import '../device_plan.css';
@@ -35,6 +35,10 @@ export function DevicePlanOrdersPage({ config }: { config: DevicePlanConfig }): 
 
 function PlanList({ config, window }: { config: DevicePlanConfig; window: PlanWindow }): ReactElement {
   const store = useScreenStore(() => new DevicePlanListModel(config, window));
+  const renderRow = useCallback(
+    (plan: Plan) => <PlanCard config={config} plan={plan} onTap={() => void store.onTapPlan(plan)} />,
+    [config, store],
+  );
   return (
     <div className="dp-orders-list">
       <PagedListView
@@ -44,7 +48,7 @@ function PlanList({ config, window }: { config: DevicePlanConfig; window: PlanWi
         emptyText={null}
         // A card of 165 px and its margin.
         estimatedRowHeight={175}
-        renderRow={(plan) => <PlanCard config={config} plan={plan} onTap={() => void store.onTapPlan(plan)} />}
+        renderRow={renderRow}
       />
     </div>
   );

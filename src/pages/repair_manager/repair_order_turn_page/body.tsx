@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { currentUser } from '../../../store';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { showToast } from '../../../utils/toast';
@@ -42,7 +42,31 @@ export function TurnPage<T extends TurnTarget>({ config, send }: TurnPageProps<T
 
 function TurnBody<T extends TurnTarget>({ store }: { store: RepairOrderTurnModel<T> }): ReactElement {
   useListenable(store);
-  const user = useListenable(currentUser());
+  const userId = useListenable(currentUser()).userInfo?.id;
+  const renderRow = useCallback(
+    (row: T) => {
+      const own = userId !== undefined && userId === row.id;
+      const chosen = store.isSelected(row);
+      return (
+        <div
+          className="turn-row"
+          role="radio"
+          aria-checked={chosen}
+          aria-disabled={own || undefined}
+          onClick={() => {
+            if (!own) store.onSelected(row);
+          }}
+        >
+          <span className="turn-mark">{own ? null : <span className="turn-circle">{chosen ? <span className="turn-dot" /> : null}</span>}</span>
+          <span className="turn-who">
+            <span className="turn-title">{store.config.rowTitle(row) ?? '--'}</span>
+            <span className="turn-subtitle">{store.config.rowSubtitle(row) ?? '--'}</span>
+          </span>
+        </div>
+      );
+    },
+    [store, userId],
+  );
   const search = (text?: string) => {
     store.onSearch(text);
     if (store.config.searchOnServer) void store.reload();
@@ -64,27 +88,8 @@ function TurnBody<T extends TurnTarget>({ store }: { store: RepairOrderTurnModel
       <PagedListView
         model={store}
         rowKey={(row, i) => `${i}:${row.id}`}
-        renderRow={(row) => {
-          const own = user.userInfo?.id !== undefined && user.userInfo.id === row.id;
-          const chosen = store.isSelected(row);
-          return (
-            <div
-              className="turn-row"
-              role="radio"
-              aria-checked={chosen}
-              aria-disabled={own || undefined}
-              onClick={() => {
-                if (!own) store.onSelected(row);
-              }}
-            >
-              <span className="turn-mark">{own ? null : <span className="turn-circle">{chosen ? <span className="turn-dot" /> : null}</span>}</span>
-              <span className="turn-who">
-                <span className="turn-title">{store.config.rowTitle(row) ?? '--'}</span>
-                <span className="turn-subtitle">{store.config.rowSubtitle(row) ?? '--'}</span>
-              </span>
-            </div>
-          );
-        }}
+        renderRow={renderRow}
+        rowState={(row) => store.isSelected(row)}
       />
     </div>
   );

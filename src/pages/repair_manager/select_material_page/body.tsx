@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Fragment, useCallback, type ReactElement } from 'react';
 import type { Accessorie } from '../../../models/accessorie_list';
 import { useListenable } from '../../../utils/change_notifier';
 import { useAnswer, type SendChoice } from '../../../widgets/navigator/send_choice';
@@ -17,20 +17,12 @@ export function PageBody({ store, buttonText, send }: PageBodyProps): ReactEleme
   useListenable(store);
   const answer = useAnswer(send);
 
-  const row = (accessory: Accessorie, quantity: number | undefined) => (
-    <SelectCountList
-      name={accessory.name ?? ''}
-      specification={accessory.specification ?? '--'}
-      unit={accessory.unit ?? ''}
-      initialQuantity={quantity}
-      onChanged={(next) => store.onSelected(accessory, next)}
-    />
+  const renderRow = useCallback(
+    (accessory: Accessorie) => (
+      <Fragment key={madeAs(store, accessory)}>{countRow(store, accessory, store.quantityOf(accessory))}</Fragment>
+    ),
+    [store],
   );
-  // A chosen row is made anew when its quantity changes elsewhere (in the footer's sheet), so it shows it.
-  const rowKey = (accessory: Accessorie, i: number) => {
-    const quantity = store.quantityOf(accessory);
-    return quantity === undefined ? `${i}:${accessory.id}` : `${accessory.id}:${quantity}:${store.revision}`;
-  };
 
   return (
     <div className="select-material">
@@ -39,8 +31,9 @@ export function PageBody({ store, buttonText, send }: PageBodyProps): ReactEleme
       <div className="select-material-list">
         <PagedListView
           model={store}
-          rowKey={rowKey}
-          renderRow={(accessory) => row(accessory, store.quantityOf(accessory))}
+          rowKey={(accessory, i) => `${i}:${accessory.id}`}
+          renderRow={renderRow}
+          rowState={(accessory) => madeAs(store, accessory)}
         />
       </div>
       <SelectorFooter
@@ -49,7 +42,7 @@ export function PageBody({ store, buttonText, send }: PageBodyProps): ReactEleme
             <div className="select-material-chosen">
               {store.selected.map((entry) => (
                 <div key={`${entry.accessory.id}:${entry.quantity}:${store.revision}`}>
-                  {row(entry.accessory, entry.quantity)}
+                  {countRow(store, entry.accessory, entry.quantity)}
                 </div>
               ))}
             </div>
@@ -60,5 +53,23 @@ export function PageBody({ store, buttonText, send }: PageBodyProps): ReactEleme
         onSubmit={() => answer([...store.selected])}
       />
     </div>
+  );
+}
+
+/** A chosen row is made anew when its quantity changes elsewhere (in the footer's sheet), so it shows it. */
+function madeAs(store: SelectMaterialModel, accessory: Accessorie): string {
+  const quantity = store.quantityOf(accessory);
+  return quantity === undefined ? 'none' : `${quantity}:${store.revision}`;
+}
+
+function countRow(store: SelectMaterialModel, accessory: Accessorie, quantity: number | undefined): ReactElement {
+  return (
+    <SelectCountList
+      name={accessory.name ?? ''}
+      specification={accessory.specification ?? '--'}
+      unit={accessory.unit ?? ''}
+      initialQuantity={quantity}
+      onChanged={(next) => store.onSelected(accessory, next)}
+    />
   );
 }

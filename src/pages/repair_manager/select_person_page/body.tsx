@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
+import type { Maintainer } from '../../../models/maintainer';
 import { GlobalHelper } from '../../../global_helper';
 import { ClassGroup } from '../../../models/ClassGroup';
 import { currentUser } from '../../../store';
@@ -25,8 +26,25 @@ export interface PageBodyProps<T> {
 
 export function PageBody<T>({ store, choice, send }: PageBodyProps<T>): ReactElement {
   useListenable(store);
-  const user = useListenable(currentUser());
+  const userId = useListenable(currentUser()).userInfo?.id;
   const answer = useAnswer(send);
+  const renderRow = useCallback(
+    (m: Maintainer) => {
+      const own = userId !== undefined && userId === m.id;
+      return (
+        <div
+          className="select-person-row"
+          role="button"
+          onClick={() => {
+            if (!own) store.onSelected(m);
+          }}
+        >
+          <SelectPersonCard checked={store.isChosen(m)} maintainer={m} nameStyle={nameStyle} />
+        </div>
+      );
+    },
+    [store, userId],
+  );
 
   const chooseGroup = async () => {
     const items = [new SelectorItem('全部'), ...store.classGroups.map((g) => new SelectorItem(g.groupName ?? '', g.id ?? ''))];
@@ -64,20 +82,8 @@ export function PageBody<T>({ store, choice, send }: PageBodyProps<T>): ReactEle
         <PagedListView
           model={store}
           rowKey={(m, i) => `${i}:${m.id}`}
-          renderRow={(m) => {
-            const own = user.userInfo?.id !== undefined && user.userInfo.id === m.id;
-            return (
-              <div
-                className="select-person-row"
-                role="button"
-                onClick={() => {
-                  if (!own) store.onSelected(m);
-                }}
-              >
-                <SelectPersonCard checked={store.isChosen(m)} maintainer={m} nameStyle={nameStyle} />
-              </div>
-            );
-          }}
+          renderRow={renderRow}
+          rowState={(m) => store.isChosen(m)}
         />
       </div>
       <div className="select-person-confirm">

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import type { Maintain } from '../../../../models/repair_list';
 import { currentUser } from '../../../../store';
 import type { PagedListModel } from '../../../../utils/paged_list_model';
@@ -15,16 +15,22 @@ export interface RepairOrderListProps {
 
 /** A paged list of order cards; a tap opens the order's screen, and a screen that closes with a value reloads the list. */
 export function RepairOrderList({ model, route }: RepairOrderListProps): ReactElement {
-  const onTap = async (order: Maintain) => {
-    const user = currentUser();
-    const result = await openOrderTarget(route(order.status, { role: user.roleEnum, roleText: user.role }), order);
-    if (result !== undefined && !model.disposed) await model.reload();
-  };
+  const renderRow = useCallback(
+    (order: Maintain) => {
+      const onTap = async () => {
+        const user = currentUser();
+        const result = await openOrderTarget(route(order.status, { role: user.roleEnum, roleText: user.role }), order);
+        if (result !== undefined && !model.disposed) await model.reload();
+      };
+      return <RepairCard order={order} onTap={() => void onTap()} />;
+    },
+    [model, route],
+  );
   return (
     <PagedListView
       model={model}
       rowKey={(order, i) => order.id ?? `#${i}`}
-      renderRow={(order) => <RepairCard order={order} onTap={() => void onTap(order)} />}
+      renderRow={renderRow}
       emptyText="暂无数据"
     />
   );
