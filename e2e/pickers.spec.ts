@@ -150,7 +150,7 @@ test.describe('pickers', () => {
   }) => {
     let screen = await open(page, '区域选择', '区域选择');
     await column(screen, '楼栋').getByRole('button', { name: '医技楼' }).click();
-    await expect(mainList(screen)).toHaveText(['B1', '1F']);
+    await expect(mainList(screen)).toHaveText(['B1', '1F', '屋顶']);
     await searchFor(screen, 'B');
     await expect(mainList(screen)).toHaveText(['B1']);
     const floorQueries = await queries(devServer, '/getFloorByParkOrBuild');
@@ -161,7 +161,7 @@ test.describe('pickers', () => {
 
     screen = await open(page, '区域选择', '区域选择');
     await column(screen, '楼栋').getByRole('button', { name: '医技楼' }).click();
-    await expect(mainList(screen)).toHaveText(['B1', '1F']);
+    await expect(mainList(screen)).toHaveText(['B1', '1F', '屋顶']);
     await submit(screen).click();
     await expect(popped(page, '区域选择')).toHaveText('返回：总院 / 医技楼 / — / —');
   });
@@ -248,10 +248,10 @@ test.describe('pickers', () => {
     // While its floors load, the floors of the building left behind are not on offer.
     await expect(mainList(screen)).toHaveCount(0);
     await column(screen, '楼栋').getByRole('button', { name: '医技楼' }).click();
-    await expect(mainList(screen)).toHaveText(['B1', '1F']);
+    await expect(mainList(screen)).toHaveText(['B1', '1F', '屋顶']);
     // The late reply arrives and must change nothing.
     await slow.letThrough();
-    await expect(mainList(screen)).toHaveText(['B1', '1F']);
+    await expect(mainList(screen)).toHaveText(['B1', '1F', '屋顶']);
   });
 
   test('equipment-by-type picker: type parent, type, device type, equipment', async ({ page, snap }) => {

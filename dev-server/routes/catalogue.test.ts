@@ -76,4 +76,17 @@ describe('the registry', () => {
       expect([device.id, place.filter((part) => device.name.includes(part))]).toEqual([device.id, []]);
     }
   });
+
+  it.each([
+    ['电梯', '电梯厅'],
+    ['冷却塔', '冷却塔平台'],
+    ['锅炉', '锅炉房'],
+    ['提升泵', '水泵房'],
+    ['生活水泵', '水泵房'],
+  ])('puts each %s where it can stand: %s', (kind, room) => {
+    const rooms = new Map(districts.flatMap((d) => d.buildings.flatMap((b) => b.floors.flatMap((f) => f.rooms.map((r) => [r.id, r.name] as const)))));
+    const devices = [...equipment, ...monitoredPoints].filter((device) => device.name.includes(kind));
+    expect(devices.length).toBeGreaterThan(0);
+    for (const device of devices) expect([device.name, rooms.get(device.roomId)]).toEqual([device.name, room]);
+  });
 });
