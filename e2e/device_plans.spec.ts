@@ -328,7 +328,13 @@ for (const kind of kinds) {
       await snap('counting-to-start');
       await page.clock.setSystemTime(new Date(start.getTime() - 2000));
       await expect(line).toHaveText(new RegExp(`^距离${kind.work}开始：00:00:0[12]$`));
-      await expect(line).toHaveText(new RegExp(`^距离${kind.work}结束：0[23]:\\d\\d:\\d\\d$`));
+      // The plan's own span, whatever the hour its day was seeded at.
+      const span = new Date(ahead.endTime.replace(' ', 'T')).getTime() - start.getTime();
+      const hoursMinutes = (ms: number) =>
+        `${String(Math.floor(ms / 3_600_000)).padStart(2, '0')}:${String(Math.floor((ms % 3_600_000) / 60_000)).padStart(2, '0')}`;
+      // A few seconds into the plan, the minute may have just turned.
+      const left = `(${hoursMinutes(span)}|${hoursMinutes(span - 5000)})`;
+      await expect(line).toHaveText(new RegExp(`^距离${kind.work}结束：${left}:\\d\\d$`));
       await snap('counting-to-end');
     });
   });

@@ -319,7 +319,8 @@ describe("the repairer's figures", () => {
       await expectOk(record('rj-2002', { expectedRepairHours: 1, assists: [{ accountId: '10005', minutes: 1 }] }));
       vi.setSystemTime(begun.getTime() + 2 * 3600_000);
       await expectOk(complete('rj-2002'));
-      const range = [stamp(new Date(begun.getTime() - 60_000)), stamp(new Date(begun.getTime() + 3 * 3600_000))] as const;
+      // From the second it began: just after midnight, the seed's own repairs of today end in the minute before.
+      const range = [stamp(new Date(begun.getTime() - 1000)), stamp(new Date(begun.getTime() + 3 * 3600_000))] as const;
       expect(await figures('REPAIRER', ...range)).toMatchObject({ repairJob: 1, repairMinutes: 2, minutes: 2 });
       expect(await figures('REPAIRER_MANAGER', ...range)).toMatchObject({
         repairJob: 0,
