@@ -1,11 +1,12 @@
 import type { Locator } from '@playwright/test';
 import type { Role } from '../dev-server/fixtures/accounts';
 import { expect, serverGet, serverToken, signInWithForm, test } from './shell_fixtures';
-import { nextFrames, readyForTouch, settled, type DevServer, type Page } from './fixtures';
+import { holdNext, nextFrames, readyForTouch, settled, type DevServer, type Page } from './fixtures';
 
 // Repair screens seen on the phone against the development server: the rating bar under the finger,
 // a failed period switch of "我的报修", the statistics screens at narrow widths, long place and
-// category texts read in full, and a timeline whose history fails.
+// category texts read in full, a timeline whose history fails, and the screens of one order whose
+// own load fails.
 
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])');
@@ -345,3 +346,109 @@ test("a detail whose own load fails shows the list's copy and says so, and 重�
   await expect(notice).toHaveCount(0);
   await expect(top(page).locator('.repair-form-no')).toHaveText(order.no);
 });
+
+const rj1001 = '/repair-job/repair/rj-1001/info';
+
+/** rj-1001's detail as its repairer sees it, the detail's own load done. */
+async function openRepairerDetail(page: Page, no: string): Promise<void> {
+  await openModule(page, 'REPAIRER');
+  await moduleTab(page, '工单').click();
+  await shownTab(page).getByRole('tab', { name: '维修中' }).click();
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname === rj1001);
+  await shownTab(page).locator(`.repair-card[data-order-no="${no}"]`).click();
+  await expect(heading(page, '维修单详情')).toBeVisible();
+  await loaded;
+}
+
+// Each loads rj-1001 itself when it opens: the repairer's two forms from the detail, the applicant's full record from her list.
+const orderScreens: {
+  name: string;
+  title: string;
+  /** Up to the tap that opens the screen, which it gives. */
+  reach: (page: Page, no: string) => Promise<Locator>;
+  /** Sees the order in. */
+  loaded: (page: Page, no: string) => Promise<void>;
+  /** The screen's button that acts on the order. */
+  action: string;
+}[] = [
+  {
+    name: 'the update form',
+    title: '更新维修',
+    reach: async (page, no) => {
+      await openRepairerDetail(page, no);
+      return top(page).getByRole('button', { name: '更新维修' });
+    },
+    loaded: async (page) => {
+      await expect(top(page).getByText('陈刚,')).toBeVisible();
+      await expect(top(page).getByPlaceholder('点击录入')).toHaveValue('1.5');
+    },
+    action: '提交',
+  },
+  {
+    name: 'the finish form',
+    title: '完成维修',
+    reach: async (page, no) => {
+      await openRepairerDetail(page, no);
+      return top(page).getByRole('button', { name: '完成维修' });
+    },
+    loaded: async (page, no) => {
+      await expect(top(page).locator('.repair-record-fact-value').first()).toHaveText(no);
+      await expect(top(page).getByText('R410A 制冷剂')).toBeVisible();
+    },
+    action: '完成维修',
+  },
+  {
+    name: 'the full record',
+    title: '维修单详情',
+    reach: async (page, no) => {
+      await openMyReports(page);
+      return top(page).locator(`.repair-card[data-order-no="${no}"]`);
+    },
+    loaded: async (page, no) => {
+      await expect(top(page).locator('.repair-record-fact-value').first()).toHaveText(no);
+      await expect(top(page).getByText('R410A 制冷剂')).toBeVisible();
+    },
+    action: '处理进度',
+  },
+];
+
+for (const screen of orderScreens) {
+  test(`${screen.name} under the loading overlay while its order loads shows 加载失败 when the load fails, and 重新加载 brings the order`, async ({
+    page,
+    devServer,
+    snap,
+  }) => {
+    const no = String((await serverGet(devServer, rj1001, await serverToken(devServer, 'ADMIN'))).no);
+    const tap = await screen.reach(page, no);
+    await devServer.control('fail', { path: rj1001, status: 500, body: { message: '服务繁忙' } });
+    const held = await holdNext(page, (url) => url.pathname === rj1001);
+    await readyForTouch(page);
+    await tap.click();
+    await held.reached;
+    await expect(heading(page, screen.title)).toBeVisible();
+    // While the order is on its way: the loading overlay, and nothing of a form or a record beneath it.
+    await expect(page.locator('.toast-loading')).toBeVisible();
+    await expect(top(page).locator('.repair-record-panel')).toHaveCount(0);
+    await settled(page);
+    await snap('order-loading');
+    await held.letThrough();
+
+    await expect(page.locator('.toast-loading')).toHaveCount(0);
+    const failed = top(page).getByRole('alert');
+    await expect(failed).toContainText('加载失败');
+    // No empty record that reads as an order with nothing in it, and no button to act on an order not loaded.
+    await expect(top(page).locator('.repair-record-panel')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: screen.action })).toHaveCount(0);
+    await settled(page);
+    await snap('order-failed');
+
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === rj1001);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    expect((await reloaded).status()).toBe(200);
+    await screen.loaded(page, no);
+    await expect(top(page).getByText('加载失败')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: screen.action })).toBeEnabled();
+    await settled(page);
+    await snap('order-loaded');
+  });
+}

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
+import type { Maintain } from '../../../../models/repair_list';
 import { useListenable, useScreenStore } from '../../../../utils/change_notifier';
 import { AppBar } from '../../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../../widgets/button';
 import { usePopThis } from '../../../../widgets/navigator';
+import { LoadedRecordView } from '../../../../widgets/paged_list';
 import { PhotoPicker } from '../../../../widgets/photo_picker';
 import { Scaffold } from '../../../../widgets/scaffold';
-import { useLoadingOverlay } from '../../../../widgets/toast_overlay/use_loading_overlay';
 import { BorderlessInput } from '../../../../widgets/borderless_input';
 import { BlockTitle, InputBox, MaterialRows, OrderFacts, PhotoTiles, WhitePanel } from '../repair_record/panels';
 import { FinishRepairModel } from './store';
@@ -21,21 +22,35 @@ export interface FinishRepairPageProps {
 
 /** The repairer's finish form, also the resubmission of a rejected repair; pops "11" once the order is completed. */
 export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProps): ReactElement {
-  const store = useListenable(useScreenStore(() => new FinishRepairModel(id)));
+  const store = useScreenStore(() => new FinishRepairModel(id));
+  // The form is drawn only over a loaded order: one that failed to load offers the retry, not an empty form.
+  return (
+    <Scaffold appBar={<AppBar white title={title ?? '完成维修'} />}>
+      <LoadedRecordView model={store} overlay>
+        {(order) => <FinishForm store={store} order={order} buttonText={buttonText ?? '完成维修'} />}
+      </LoadedRecordView>
+    </Scaffold>
+  );
+}
+
+function FinishForm({
+  store,
+  order,
+  buttonText,
+}: {
+  store: FinishRepairModel;
+  order: Maintain;
+  buttonText: string;
+}): ReactElement {
+  useListenable(store);
   const pop = usePopThis();
-  useLoadingOverlay(store.loadState === 'loading');
-  // A failed load leaves the form with its empty values; the client has shown the failure.
-  const order = store.value;
-  // The inputs and the photo picker start anew, from the order's values, once it has loaded.
-  const key = order?.id ?? '';
-  const rejection = order?.repairJobQueryVO as { instruction?: unknown } | null | undefined;
+  const rejection = order.repairJobQueryVO as { instruction?: unknown } | null | undefined;
 
   const textInput = (field: 'fault' | 'resolveSetup' | 'remark', hintText: string) => (
     <InputBox>
       <BorderlessInput
-        key={key}
         hintText={hintText}
-        initialText={order?.[field] ?? ''}
+        initialText={order[field] ?? ''}
         maxLines={4}
         maxLength={120}
         counter={false}
@@ -46,7 +61,7 @@ export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProp
   );
 
   return (
-    <Scaffold appBar={<AppBar white title={title ?? '完成维修'} />}>
+    <>
       {store.rejected ? (
         <>
           <WhitePanel>
@@ -71,19 +86,13 @@ export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProp
         {textInput('resolveSetup', '在此处输入解决方案')}
         <BlockTitle title="拍照" required trailing={<span className="repair-record-note">照片最多上传3张</span>} />
         <InputBox>
-          <PhotoPicker
-            key={key}
-            files={store.photos}
-            maxCount={3}
-            allowGallery
-            onChanged={(list) => store.setPhotos(list)}
-          />
+          <PhotoPicker files={store.photos} maxCount={3} allowGallery onChanged={(list) => store.setPhotos(list)} />
         </InputBox>
         <div className="finish-repair-gap" />
       </WhitePanel>
       <WhitePanel>
         <BlockTitle title="耗材备件" />
-        {order?.accessories !== undefined ? (
+        {order.accessories !== undefined ? (
           <MaterialRows
             records={store.materials}
             readOnly={false}
@@ -99,13 +108,13 @@ export function FinishRepairPage({ id, title, buttonText }: FinishRepairPageProp
       <div className="repair-record-footer">
         <Button
           type={ButtonType.primary}
-          text={buttonText ?? '完成维修'}
+          text={buttonText}
           width={354}
           onPressedAsync={async () => {
             if (await store.submit()) pop('11');
           }}
         />
       </div>
-    </Scaffold>
+    </>
   );
 }

@@ -2,12 +2,13 @@ import type { ReactElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { GlobalHelper } from '../../../../global_helper';
 import type { Maintainer } from '../../../../models/maintainer';
+import type { Maintain } from '../../../../models/repair_list';
 import { useListenable, useScreenStore } from '../../../../utils/change_notifier';
 import { AppBar } from '../../../../widgets/app_bar';
 import { Button, ButtonType } from '../../../../widgets/button';
 import { usePopThis } from '../../../../widgets/navigator';
+import { LoadedRecordView } from '../../../../widgets/paged_list';
 import { Scaffold } from '../../../../widgets/scaffold';
-import { useLoadingOverlay } from '../../../../widgets/toast_overlay/use_loading_overlay';
 import { SelectMaterialPage, type SelectedMaterial } from '../../select_material_page';
 import { SelectRepairPersonPage } from '../../select_person_page';
 import { BorderlessInput, BorderlessLineInput } from '../../../../widgets/borderless_input';
@@ -22,58 +23,61 @@ export interface UpdateRepairOrderPageProps {
 
 /** The repairer's report of work under way: materials, assistants, auxiliary work and estimate; pops "11" once sent. */
 export function UpdateRepairOrderPage({ id }: UpdateRepairOrderPageProps): ReactElement {
-  const store = useListenable(useScreenStore(() => new UpdateRepairModel(id)));
+  const store = useScreenStore(() => new UpdateRepairModel(id));
+  // The form is drawn only over a loaded order: one that failed to load offers the retry, not an empty form.
+  return (
+    <Scaffold appBar={<AppBar white title="更新维修" />}>
+      <LoadedRecordView model={store} overlay>
+        {(order) => <UpdateForm store={store} order={order} />}
+      </LoadedRecordView>
+    </Scaffold>
+  );
+}
+
+function UpdateForm({ store, order }: { store: UpdateRepairModel; order: Maintain }): ReactElement {
+  useListenable(store);
   const pop = usePopThis();
-  useLoadingOverlay(store.loadState === 'loading');
-  // A failed load leaves the form with its empty values; the client has shown the failure.
-  const order = store.value;
-  // The inputs start anew, from the order's values, once it has loaded.
-  const key = order?.id ?? '';
 
   const onUpdateMaterial = async () => {
-    if (order === undefined) return;
     const chosen = await GlobalHelper.history.push(
       <SelectMaterialPage defaultMaterials={store.preselection} buttonText="确认添加" />,
     );
     if (Array.isArray(chosen)) store.setMaterials(chosen as SelectedMaterial[]);
   };
   const onUpdatePerson = async () => {
-    if (order === undefined) return;
     const chosen = await GlobalHelper.history.push(<SelectRepairPersonPage multi title="选择辅助人员" />);
     if (Array.isArray(chosen)) store.setAssists(chosen as Maintainer[]);
   };
 
   return (
-    <Scaffold appBar={<AppBar white title="更新维修" />}>
-      {order !== undefined ? (
-        <WhitePanel>
-          <BlockTitle
-            title="申请配件"
-            trailing={
-              <button
-                type="button"
-                className="update-repair-add"
-                aria-label="添加配件"
-                onClick={() => void onUpdateMaterial()}
-              >
-                <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                  <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
-                </svg>
-              </button>
-            }
-          />
-          <MaterialRows
-            records={store.materials}
-            readOnly={false}
-            fallback="--"
-            onChanged={(record, quantity) => store.setQuantity(record, quantity)}
-          />
-        </WhitePanel>
-      ) : null}
+    <>
+      <WhitePanel>
+        <BlockTitle
+          title="申请配件"
+          trailing={
+            <button
+              type="button"
+              className="update-repair-add"
+              aria-label="添加配件"
+              onClick={() => void onUpdateMaterial()}
+            >
+              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+                <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
+              </svg>
+            </button>
+          }
+        />
+        <MaterialRows
+          records={store.materials}
+          readOnly={false}
+          fallback="--"
+          onChanged={(record, quantity) => store.setQuantity(record, quantity)}
+        />
+      </WhitePanel>
       <WhitePanel>
         <button type="button" className="update-repair-assists" onClick={() => void onUpdatePerson()}>
           <span className="update-repair-assists-label">辅助人员</span>
-          <span className="update-repair-assists-names">{assistNames(order?.assists)}</span>
+          <span className="update-repair-assists-names">{assistNames(order.assists)}</span>
           <RightOutline className="update-repair-assists-arrow" />
         </button>
       </WhitePanel>
@@ -81,9 +85,8 @@ export function UpdateRepairOrderPage({ id }: UpdateRepairOrderPageProps): React
         <BlockTitle title="辅助工作" />
         <InputBox>
           <BorderlessInput
-            key={key}
             hintText="在此处输入辅助工作"
-            initialText={order?.repairWorkContent ?? ''}
+            initialText={order.repairWorkContent ?? ''}
             maxLines={4}
             maxLength={120}
             counter={false}
@@ -98,7 +101,6 @@ export function UpdateRepairOrderPage({ id }: UpdateRepairOrderPageProps): React
           trailing={
             <span className="update-repair-estimate">
               <BorderlessLineInput
-                key={key}
                 hintText="点击录入"
                 initialText={store.estimate}
                 number
@@ -121,6 +123,6 @@ export function UpdateRepairOrderPage({ id }: UpdateRepairOrderPageProps): React
           }}
         />
       </div>
-    </Scaffold>
+    </>
   );
 }
