@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../global_helper';
 import { dialNumber, placeCall } from '../../utils/phone';
 import { AppBar } from '../../widgets/app_bar';
+import { EllipsisText } from '../../widgets/ellipsis_text';
 import { FormTitle } from '../../widgets/form_title';
 import { Scaffold } from '../../widgets/scaffold';
 import { showAlertDialog } from '../../widgets/show_alert_dialog';
@@ -35,7 +36,7 @@ export function ListViewCard({ data }: { data: AddressUserInfo }): ReactElement 
       >
         <div className="address-card-top">
           <span className="address-card-name">{data.userName ?? '--'}</span>
-          {data.departmentName ? <span className="address-card-department">{data.departmentName}</span> : null}
+          {data.departmentName ? <EllipsisText className="address-card-department" text={data.departmentName} /> : null}
         </div>
         <div className="address-card-mobile">联系方式：{data.mobile ?? '--'}</div>
       </div>

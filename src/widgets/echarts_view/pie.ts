@@ -38,13 +38,15 @@ export interface PieLook {
   title?: string;
   radius?: string;
   labelLineLength?: number;
+  /** The radius in a chart narrower than 340 px (a 320 px phone), so the labels beside it show whole. */
+  narrowRadius?: string;
 }
 
 /**
  * The option of a pie of `data` with its tooltip. A pie of nothing but zeros draws an empty grey
  * ring and names its parts in a legend, so "no orders" does not look like a broken chart.
  */
-export function pieOption(data: PieDatum[], { title, radius, labelLineLength }: PieLook = {}): EChartsCoreOption {
+export function pieOption(data: PieDatum[], { title, radius, labelLineLength, narrowRadius }: PieLook = {}): EChartsCoreOption {
   const empty = allZero(data);
   return {
     backgroundColor: 'transparent',
@@ -62,5 +64,9 @@ export function pieOption(data: PieDatum[], { title, radius, labelLineLength }: 
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
       },
     ],
+    // ECharts cuts a label that finds no room beside the pie ("待…"): on a narrow chart the pie gives it room.
+    ...(narrowRadius !== undefined
+      ? { media: [{ query: { maxWidth: 339 }, option: { series: [{ radius: narrowRadius, labelLine: { length: 8, length2: 6 } }] } }] }
+      : {}),
   };
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ArrowLink } from '../../../widgets/arrow_link';
+import { EllipsisText } from '../../../widgets/ellipsis_text';
 import type { AlarmEvent } from '../../../models/alarm_event';
 import { argbToCss } from '../../../utils/material_color';
 import { showTime } from '../../../utils/server_time';
@@ -52,7 +53,7 @@ export function HistoryCard({ event, onTap }: { event: AlarmEvent; onTap: (event
       <div className="alarm-history-place">
         <LocationPin />
         <b>告警区域</b>
-        <span>{placeText(event)}</span>
+        <EllipsisText text={placeText(event)} />
       </div>
       <div className="alarm-history-foot">
         <span>{event.sysName ?? ''}</span>

@@ -24,8 +24,9 @@ export function WorkCard({
           <TagBelt color={tag.color} text={tag.text} />
         </span>
       ) : null}
+      {/* On a narrow phone the span breaks between its two times, never inside one. */}
       <div className="area-plan-card-time">
-        {order.startTime ?? ''} - {order.endTime ?? ''}
+        <span className="area-plan-card-moment">{order.startTime ?? ''}</span> - <span className="area-plan-card-moment">{order.endTime ?? ''}</span>
       </div>
       <div className="area-plan-card-areas">{areaNames(order.areas)}</div>
       <div className="area-plan-card-no">工单{order.no ?? ''}</div>

@@ -5,6 +5,7 @@ import type { HistoryCleanOrder } from '../../../models/cleaning_history';
 import { currentUser } from '../../../store';
 import { useListenable, useScreenStore } from '../../../utils/change_notifier';
 import { AppBar } from '../../../widgets/app_bar';
+import { EllipsisText } from '../../../widgets/ellipsis_text';
 import { PagedListView } from '../../../widgets/paged_list';
 import { Scaffold } from '../../../widgets/scaffold';
 import { CleanerOrderInspectInfoPage } from '../cleaner_order_inspect_info_page';
@@ -60,7 +61,7 @@ function HistoryCard({ record, word, onTap }: { record: HistoryCleanOrder; word:
   return (
     <div className="cleaner-history-card" role="button" aria-label={record.name} onClick={onTap}>
       <div className="cleaner-history-row">
-        <span className="cleaner-history-name">{record.name ?? ''}</span>
+        <EllipsisText className="cleaner-history-name" text={record.name ?? ''} />
         {word === '保洁' ? <span className="cleaner-history-scan">扫码时间: {first?.scanCodeTime ?? '--'}</span> : result}
       </div>
       <div className="cleaner-history-divider" />

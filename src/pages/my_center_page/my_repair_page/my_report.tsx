@@ -12,7 +12,7 @@ import { pieOption } from '../../../widgets/echarts_view/pie';
 import { MineReportModel } from './store';
 import './my_report.css';
 
-const reportChart = { title: '统计', radius: '50%' };
+const reportChart = { title: '统计', radius: '50%', narrowRadius: '30%' };
 
 /** "我的报修": the repairs the user reported, with their pie by state. */
 export function MyReportPage(): ReactElement {
