@@ -204,6 +204,16 @@ const button = (name: string | RegExp) => async (page: Page) => {
   await shown(page).getByRole('button', { name }).first().click();
 };
 const more = (name: string) => then(tile('更多'), tile(name));
+/** The repair module's order lists, on the status tab `status`. */
+const workOrders = (status: string) =>
+  then(tile('报修'), async (page) => {
+    await shown(page).locator('.tab-shell-bar').getByRole('tab', { name: '工单' }).click();
+    await shown(page).locator('.sv-keep-alive:not(.sv-keep-alive--hidden)').getByRole('tab', { name: status }).click();
+  });
+const firstOrder = async (page: Page) => {
+  await shown(page).locator('.sv-keep-alive:not(.sv-keep-alive--hidden) .repair-card').first().click();
+  await expect(shown(page).getByRole('heading', { name: '维修单详情' })).toBeVisible();
+};
 const showcase = async (page: Page) => {
   await page.goto('/#showcase');
   await page.reload();
@@ -235,6 +245,30 @@ const pagedScreens: PagedScreen[] = [
     paths: ['/repair-job/myself/list'],
     open: then(tile('报修'), async (page) => {
       await shown(page).locator('.tab-shell-bar').getByRole('tab', { name: '工单' }).click();
+    }),
+  },
+  {
+    name: '物料申请',
+    role: 'REPAIRER',
+    paths: ['/accessory/list'],
+    open: then(workOrders('待接单'), firstOrder, async (page) => {
+      await shown(page).locator('.repair-footer').getByRole('button', { name: '接单' }).click();
+    }),
+  },
+  {
+    name: '派单',
+    role: 'REPAIRER_MANAGER',
+    paths: ['/account/repair/list'],
+    open: then(workOrders('待派工'), firstOrder, async (page) => {
+      await shown(page).locator('.repair-footer').getByRole('button', { name: '派单' }).click();
+    }),
+  },
+  {
+    name: '转单',
+    role: 'REPAIRER_MANAGER',
+    paths: ['/account/repair-manager/list'],
+    open: then(workOrders('待派工'), firstOrder, async (page) => {
+      await shown(page).locator('.repair-footer').getByRole('button', { name: '转单' }).click();
     }),
   },
   { name: '部门选择', role: 'ADMIN', paths: ['/department/list'], open: then(showcase, tile('部门选择')) },

@@ -267,3 +267,77 @@ for (const { motion, label } of bursts) {
     });
   });
 }
+
+/** rj-1002's detail, as the repairer it waits for opens it from "待接单". */
+async function openPendingOrder(page: Page, devServer: DevServer): Promise<void> {
+  const token = await serverToken(devServer, 'ADMIN');
+  const order = await serverGet(devServer, '/repair-job/repair/rj-1002/info', token);
+  await page.goto('/');
+  await signInWithForm(page, 'REPAIRER');
+  await page.getByRole('button', { name: '报修', exact: true }).click();
+  await top(page).locator('.tab-shell-bar').getByRole('tab', { name: '工单' }).click();
+  const list = top(page).locator('.sv-keep-alive:not(.sv-keep-alive--hidden)');
+  await list.getByRole('tab', { name: '待接单' }).click();
+  await list.locator(`.repair-card[data-order-no="${order.no as string}"]`).click();
+  await expect(heading(page, '维修单详情')).toBeVisible();
+}
+
+for (const { motion, label } of bursts) {
+  test.describe(label, () => {
+    test.use({ reducedMotion: motion });
+
+    test('three taps 400 ms apart on "接单" open the material picker once, and "确认接单" under the finger takes nothing', async ({
+      page,
+      devServer,
+    }) => {
+      const takes: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/repair-job/orders') && r.method() === 'PUT') takes.push(r.url());
+      });
+      await openPendingOrder(page, devServer);
+      await settledForTaps(page);
+      // Near the right end of the wide "接单", where the picker's "确认接单" comes up.
+      const take = (await top(page).locator('.repair-footer').getByRole('button', { name: '接单' }).boundingBox())!;
+      const finger = { x: take.x + take.width - 40, y: take.y + take.height - 10 };
+      const since = Date.now();
+      await page.touchscreen.tap(finger.x, finger.y);
+      await tapAfter(page, finger, since, 400);
+      await tapAfter(page, finger, since, 800);
+      await settledForTaps(page);
+      await expect(heading(page, '物料申请')).toBeVisible();
+      await expect(page.locator('.nav-modal')).toHaveCount(0);
+      expect(takes).toEqual([]);
+      const confirm = (await top(page).getByRole('button', { name: '确认接单' }).boundingBox())!;
+      expect(finger.x).toBeGreaterThan(confirm.x);
+      expect(finger.y).toBeGreaterThan(confirm.y - 4);
+      expect(finger.y).toBeLessThan(confirm.y + confirm.height + 4);
+    });
+
+    test('three taps 400 ms apart on "确认接单" take the order once and act on nothing that comes up', async ({ page, devServer }) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/repair-job/') && r.method() !== 'GET') sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+      });
+      await openPendingOrder(page, devServer);
+      await top(page).locator('.repair-footer').getByRole('button', { name: '接单' }).click();
+      await expect(heading(page, '物料申请')).toBeVisible();
+      await settledForTaps(page);
+      const finger = await centreOf(top(page).getByRole('button', { name: '确认接单' }));
+      const since = Date.now();
+      await page.touchscreen.tap(finger.x, finger.y);
+      await tapAfter(page, finger, since, 400);
+      await tapAfter(page, finger, since, 800);
+      await settledForTaps(page);
+      await expect(page.getByText('接单成功')).toBeVisible();
+      await expect(heading(page, '物料申请')).toHaveCount(0);
+      await expect(page.locator('.nav-modal')).toHaveCount(0);
+      // The list comes back with the module's "我的" tab under the finger, and stays on "工单".
+      const mine = (await top(page).locator('.tab-shell-bar').getByRole('tab', { name: '我的' }).boundingBox())!;
+      expect(finger.x).toBeGreaterThan(mine.x);
+      expect(finger.y).toBeGreaterThan(mine.y);
+      await expect(top(page).locator('.tab-shell-bar').getByRole('tab', { name: '工单' })).toHaveAttribute('aria-selected', 'true');
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatch(/^PUT \/repair-job\/orders/);
+    });
+  });
+}
