@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { WindowedRows } from '../../widgets/windowed_rows';
 import type { AddressUserInfo } from './address_user_info';
 import { departmentSections, type ListViewDepartBoxItem } from './book_rules';
@@ -33,12 +33,42 @@ function departRows(sections: readonly ListViewDepartBoxItem[], open: ReadonlySe
  */
 export function ListViewDepartBox({ entries, keyword }: { entries: readonly AddressUserInfo[]; keyword: string | undefined }): ReactElement {
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
-  if (keyword !== undefined || entries.length === 0) return <ListViewBox entries={entries} />;
-  const rows = departRows(departmentSections(entries), open);
-  const toggle = (id: string) => {
-    const next = new Set(open);
-    if (!next.delete(id)) next.add(id);
-    setOpen(next);
+  const grouped = keyword === undefined && entries.length > 0;
+  const rows = grouped ? departRows(departmentSections(entries), open) : [];
+  // The window's callbacks stay the same from one drawing to the next: a row is drawn again only when
+  // what it shows changed (a title opened or closed, a section's last row), not for each tap on another title.
+  const latest = useRef({ rows, open });
+  latest.current = { rows, open };
+  const toggle = useCallback((id: string) => {
+    setOpen((now) => {
+      const next = new Set(now);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  }, []);
+  const rowAt = useCallback(
+    (i: number) => {
+      const { rows, open } = latest.current;
+      const { section, user, end } = rows[i];
+      return (
+        <div className={end ? 'address-section-end' : undefined}>
+          {user ? (
+            <div className={end ? 'address-section-member address-section-member--last' : 'address-section-member'}>
+              <ListViewCard data={user} />
+            </div>
+          ) : (
+            <ListViewCardDepart data={section} open={open.has(section.id)} onToggle={() => toggle(section.id)} />
+          )}
+        </div>
+      );
+    },
+    [toggle],
+  );
+  if (!grouped) return <ListViewBox entries={entries} />;
+  // A section is made anew at each drawing: its title follows what it shows, a member its person.
+  const depsAt = (i: number) => {
+    const { section, user, end } = rows[i];
+    return user ? [user, end] : [section.id, section.name, section.users.length, open.has(section.id), end];
   };
   return (
     <WindowedRows
@@ -46,20 +76,8 @@ export function ListViewDepartBox({ entries, keyword }: { entries: readonly Addr
       count={rows.length}
       estimatedHeight={CARD_HEIGHT}
       rowKey={(i) => `${rows[i].section.id}/${i}:${rows[i].user?.id ?? ''}`}
-      renderRow={(i) => {
-        const { section, user, end } = rows[i];
-        return (
-          <div className={end ? 'address-section-end' : undefined}>
-            {user ? (
-              <div className={end ? 'address-section-member address-section-member--last' : 'address-section-member'}>
-                <ListViewCard data={user} />
-              </div>
-            ) : (
-              <ListViewCardDepart data={section} open={open.has(section.id)} onToggle={() => toggle(section.id)} />
-            )}
-          </div>
-        );
-      }}
+      renderRow={rowAt}
+      rowDeps={depsAt}
     />
   );
 }
