@@ -376,3 +376,68 @@ test('the module\'s other tabs: attendance, the address book with a call, and th
   await expect(top(page).getByText('我的保洁')).toBeVisible();
   await snap('my-center');
 });
+
+/**
+ * Taps at `at` three times, 400 ms apart, as a finger in a hurry does: the gap between the taps is
+ * what these tests are about, so here the test does wait for a time.
+ */
+async function burstAt(page: Page, at: { x: number; y: number }): Promise<void> {
+  const since = Date.now();
+  for (const ms of [0, 400, 800]) {
+    const wait = since + ms - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    await page.touchscreen.tap(at.x, at.y);
+  }
+  await readyForTouch(page);
+  await nextFrames(page);
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+for (const { motion, label } of [
+  { motion: 'reduce', label: 'with reduced motion' },
+  { motion: 'no-preference', label: 'with the screens sliding' },
+] as const) {
+  test.describe(`${label}, three taps 400 ms apart`, () => {
+    test.use({ reducedMotion: motion });
+
+    test('on "完成保洁" complete the plan once and open no plan on the list that comes up', async ({ page }, testInfo) => {
+      const completes: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/cleaning-plan/complete')) completes.push(r.url());
+      });
+      await openModule(page, 'CLEANER');
+      const card = cards(page).filter({ hasText: '保洁中' }).first();
+      const site = (await card.locator('.cleaner-card-site').textContent())!;
+      await card.click();
+      await scanWith(page, codeOf(site));
+      const form = top(page).locator('.cleaner-form');
+      await expect(form).toBeVisible();
+      const photo = testInfo.outputPath('cleaned.png');
+      await QRCode.toFile(photo, 'cleaned', { width: 240 });
+      await pickPhoto(page, form, photo);
+      await settled(page);
+      await readyForTouch(page);
+
+      await burstAt(page, await centreOf(form.getByRole('button', { name: '完成保洁' })));
+      await expect(heading(page, '保洁管理')).toBeVisible();
+      await expect(page.locator('.qr-scan-page, .cleaner-form')).toHaveCount(0);
+      expect(completes).toHaveLength(1);
+    });
+
+    test('on "继续巡查" open the positions once and scan none of them', async ({ page }) => {
+      await openModule(page, 'CLEANER_MANAGER');
+      await cards(page).filter({ hasText: '巡查中' }).first().click();
+      await expect(heading(page, '巡查工单')).toBeVisible();
+      await settled(page);
+      await readyForTouch(page);
+
+      await burstAt(page, await centreOf(top(page).getByRole('button', { name: '继续巡查' })));
+      await expect(top(page).locator('.cleaner-position').first()).toBeVisible();
+      await expect(page.locator('.qr-scan-page')).toHaveCount(0);
+    });
+  });
+}

@@ -193,49 +193,94 @@ for (const kind of areaKinds) {
   });
 }
 
-/** Finishes ip-510 with three taps on "结束巡检", `gapMs` apart (0: as fast as the finger goes). */
-async function finishWithThreeTaps(page: Page, devServer: DevServer, snap: (name: string) => Promise<void>, gapMs: number): Promise<void> {
-  const token = await serverToken(devServer, 'INSPECTOR');
-  const records = (await serverGet(devServer, '/inspection-plan/plan-info?inspectionPlanId=ip-510', token)) as unknown as Record<
-    string,
-    string
-  >[];
-  // The plan is started and both its devices are recorded, straight on the server.
-  const put = (path: string, body?: unknown) =>
+/** A plan kind's screens and requests, for a plan whose devices are all recorded. */
+interface FinishKind {
+  role: 'INSPECTOR' | 'MAINTENANCE_WORKER';
+  work: '巡检' | '保养';
+  prefix: string;
+  startPath: string;
+  stateKey: string;
+  /** Starts plan …-510 and records each of its devices, straight on the server. */
+  workOnServer: (call: (path: string, body?: unknown) => Promise<Response>) => Promise<void>;
+}
+
+const inspection: FinishKind = {
+  role: 'INSPECTOR',
+  work: '巡检',
+  prefix: 'XJ',
+  startPath: '/inspection-plan/startInspection',
+  stateKey: 'inspectionPlanEnum',
+  workOnServer: async (call) => {
+    const records = (await (await call('/inspection-plan/plan-info?inspectionPlanId=ip-510')).json()) as Record<string, string>[];
+    expect((await call('/inspection-plan/startInspection?inspectionPlanId=ip-510&inspectionPlanEnum=IN_PROGRESS', null)).status).toBe(200);
+    for (const record of records) {
+      const scan = new URLSearchParams({
+        inspectionPlanId: 'ip-510',
+        inspectionDeviceRecordId: record.inspectionDeviceId,
+        inspectionDeviceId: record.deviceId,
+      });
+      expect((await call(`/inspection-plan/scanCode?${scan}`)).status).toBe(200);
+      const result = { inspectionPlanId: 'ip-510', inspectionDeviceId: record.deviceId, inspectionDeviceEnum: 'QUALIFIED', remark: null, list: [] };
+      expect((await call('/inspection-plan/device-update', result)).status).toBe(200);
+    }
+  },
+};
+
+const upkeep: FinishKind = {
+  role: 'MAINTENANCE_WORKER',
+  work: '保养',
+  prefix: 'BY',
+  startPath: '/maintain-plan/state',
+  stateKey: 'maintainPlanEnum',
+  workOnServer: async (call) => {
+    const records = (await (await call('/maintain-plan/maintainPlanId-info?maintainPlanId=mp-510')).json()) as Record<string, string>[];
+    expect((await call('/maintain-plan/state?maintainPlanId=mp-510&maintainPlanEnum=IN_PROGRESS', null)).status).toBe(200);
+    for (const record of records) {
+      const recordId = record.maintainDeviceRecordId ?? record.maintainDeviceId;
+      const scan = new URLSearchParams({ maintainPlanId: 'mp-510', maintainDeviceRecordId: recordId, maintainDeviceId: record.deviceId });
+      expect((await call(`/maintain-plan/scanCode?${scan}`)).status).toBe(200);
+      const items = (await (await call(`/maintain-plan/queryByItem?${new URLSearchParams({ maintainPlanId: 'mp-510', maintainDeviceRecordId: recordId })}`)).json()) as {
+        id: string;
+      }[];
+      const result = { maintainDeviceRecordId: recordId, maintainPlanId: 'mp-510', items: [items[0].id], dataFileIds: [], remark: null };
+      expect((await call('/maintain-plan/device-update', result)).status).toBe(200);
+    }
+  },
+};
+
+/** Finishes plan …-510 with three taps on "结束…", `gapMs` apart (0: as fast as the finger goes). */
+async function finishWithThreeTaps(
+  page: Page,
+  devServer: DevServer,
+  snap: (name: string) => Promise<void>,
+  gapMs: number,
+  kind: FinishKind = inspection,
+): Promise<void> {
+  const token = await serverToken(devServer, kind.role);
+  // A GET without a body; a PUT with one (null: a PUT of its query alone).
+  const call = (path: string, body?: unknown) =>
     fetch(`${devServer.url}${path}`, {
       method: body === undefined ? 'GET' : 'PUT',
       headers: { Authorization: token, 'content-type': 'application/json; charset=utf-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
     });
-  await fetch(`${devServer.url}/inspection-plan/startInspection?inspectionPlanId=ip-510&inspectionPlanEnum=IN_PROGRESS`, {
-    method: 'PUT',
-    headers: { Authorization: token },
-  });
-  for (const record of records) {
-    const scan = new URLSearchParams({
-      inspectionPlanId: 'ip-510',
-      inspectionDeviceRecordId: record.inspectionDeviceId,
-      inspectionDeviceId: record.deviceId,
-    });
-    expect((await put(`/inspection-plan/scanCode?${scan}`)).status).toBe(200);
-    const result = { inspectionPlanId: 'ip-510', inspectionDeviceId: record.deviceId, inspectionDeviceEnum: 'QUALIFIED', remark: null, list: [] };
-    expect((await put('/inspection-plan/device-update', result)).status).toBe(200);
-  }
+  await kind.workOnServer(call);
 
+  const title = `设备${kind.work}管理`;
   await page.goto('/');
-  await signInWithForm(page, 'INSPECTOR');
-  await page.getByRole('button', { name: '巡检', exact: true }).click();
-  await expect(heading(page, '设备巡检管理')).toBeVisible();
-  await top(page).locator('.dp-card', { hasText: `XJ${format(new Date(), 'yyyyMMdd')}011` }).click();
-  await top(page).getByRole('button', { name: '继续巡检' }).click();
-  await expect(heading(page, '巡检设备')).toBeVisible();
+  await signInWithForm(page, kind.role);
+  await page.getByRole('button', { name: kind.work, exact: true }).click();
+  await expect(heading(page, title)).toBeVisible();
+  await top(page).locator('.dp-card', { hasText: `${kind.prefix}${format(new Date(), 'yyyyMMdd')}011` }).click();
+  await top(page).getByRole('button', { name: `继续${kind.work}` }).click();
+  await expect(heading(page, `${kind.work}设备`)).toBeVisible();
   await settledForTaps(page);
 
-  const finger = await centreOf(top(page).getByRole('button', { name: '结束巡检' }));
+  const finger = await centreOf(top(page).getByRole('button', { name: `结束${kind.work}` }));
   const since = Date.now();
   await page.touchscreen.tap(finger.x, finger.y);
   if (gapMs === 0) {
-    await expect(heading(page, '设备巡检管理')).toBeVisible();
+    await expect(heading(page, title)).toBeVisible();
     // The list is back with a card under the finger; two more taps come.
     await page.touchscreen.tap(finger.x, finger.y);
     await page.touchscreen.tap(finger.x, finger.y);
@@ -245,10 +290,10 @@ async function finishWithThreeTaps(page: Page, devServer: DevServer, snap: (name
   }
   await settledForTaps(page);
   await snap('after-three-taps');
-  await expect(heading(page, '设备巡检管理')).toBeVisible();
+  await expect(heading(page, title)).toBeVisible();
   await expect(page.locator('.nav-route')).toHaveCount(2);
-  const sent = (await serverRequests(devServer)).filter((r) => r.path === '/inspection-plan/startInspection');
-  expect(sent.map((r) => new URLSearchParams(r.query).get('inspectionPlanEnum'))).toEqual(['IN_PROGRESS', 'FINISH']);
+  const sent = (await serverRequests(devServer)).filter((r) => r.path === kind.startPath);
+  expect(sent.map((r) => new URLSearchParams(r.query).get(kind.stateKey))).toEqual(['IN_PROGRESS', 'FINISH']);
 }
 
 test('three quick taps on "结束巡检" finish the plan and open nothing on the list that comes up', async ({ page, devServer, snap }) => {
@@ -258,13 +303,15 @@ test('three quick taps on "结束巡检" finish the plan and open nothing on the
 for (const { motion, label } of bursts) {
   test.describe(label, () => {
     test.use({ reducedMotion: motion });
-    test('three taps 400 ms apart on "结束巡检" finish the plan and open nothing on the list that comes up', async ({
-      page,
-      devServer,
-      snap,
-    }) => {
-      await finishWithThreeTaps(page, devServer, snap, 400);
-    });
+    for (const kind of [inspection, upkeep]) {
+      test(`three taps 400 ms apart on "结束${kind.work}" finish the plan and open nothing on the list that comes up`, async ({
+        page,
+        devServer,
+        snap,
+      }) => {
+        await finishWithThreeTaps(page, devServer, snap, 400, kind);
+      });
+    }
   });
 }
 
