@@ -360,6 +360,24 @@ async function openRepairerDetail(page: Page, no: string): Promise<void> {
   await loaded;
 }
 
+test('an order\'s detail comes without the finish form, whose code arrives with the tap on 完成维修', async ({ page, devServer }) => {
+  const no = String((await serverGet(devServer, rj1001, await serverToken(devServer, 'ADMIN'))).no);
+  const scripts: string[] = [];
+  page.on('response', (r) => {
+    const file = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.js')) scripts.push(file);
+  });
+  const finishChunk = (file: string) => file.startsWith('finish_repair-');
+  await openRepairerDetail(page, no);
+  await expect(top(page).getByRole('button', { name: '完成维修' })).toBeEnabled();
+  expect(scripts.filter(finishChunk)).toEqual([]);
+  await readyForTouch(page);
+  await top(page).getByRole('button', { name: '完成维修' }).click();
+  await expect(heading(page, '完成维修')).toBeVisible();
+  await expect(top(page).locator('.repair-record-fact-value').first()).toHaveText(no);
+  expect(scripts.filter(finishChunk)).toHaveLength(1);
+});
+
 // Each loads rj-1001 itself when it opens: the repairer's two forms from the detail, the applicant's full record from her list.
 const orderScreens: {
   name: string;

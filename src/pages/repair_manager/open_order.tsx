@@ -2,11 +2,11 @@ import { GlobalHelper } from '../../global_helper';
 import type { Maintain } from '../../models/repair_list';
 import { lazyScreen } from '../../widgets/navigator/lazy_screen';
 import type { OrderTarget } from './order_target';
+import { FinishRepairPage } from './repair_order_info_page/lazy_forms';
 
 // The screens a tap opens load with the first tap, not with the lists.
 const RepairOrderInfo = lazyScreen(() => import('./repair_order_info_page'), (m) => m.RepairOrderInfo);
 const AllRepairInfoPage = lazyScreen(() => import('./repair_order_info_page/repair_all_info'), (m) => m.AllRepairInfoPage);
-const FinishRepairPage = lazyScreen(() => import('./repair_order_info_page/finish_repair'), (m) => m.FinishRepairPage);
 
 /** Opens the screen for a tapped order; resolves with what that screen closed with (undefined on back). */
 export function openOrderTarget(target: OrderTarget, order: Maintain): Promise<unknown> {

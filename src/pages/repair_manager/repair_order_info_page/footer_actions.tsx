@@ -17,8 +17,8 @@ import { RepairOrderTurnStaffPage } from '../repair_order_turn_staff_page';
 import { RepairProgressPage } from '../repair_progress_page';
 import { SelectMaterialPage, type SelectedMaterial } from '../select_material_page';
 import { SelectRepairPersonPage } from '../select_person_page';
-import { FinishRepairPage } from './finish_repair';
 import type { FooterAction } from './footer_buttons';
+import { FinishRepairPage } from './lazy_forms';
 import { UpdateRepairOrderPage } from './update_repair';
 
 function push<T>(page: ReactElement): Promise<T | undefined> {
