@@ -248,6 +248,15 @@ const pagedScreens: PagedScreen[] = [
     }),
   },
   {
+    name: '我的报修',
+    role: 'CUSTOM',
+    paths: ['/repair-job/myRepair/list'],
+    open: then(tile('报修'), async (page) => {
+      await shown(page).locator('.tab-shell-bar').getByRole('tab', { name: '我的' }).click();
+      await shown(page).getByRole('button', { name: '我的报修' }).click();
+    }),
+  },
+  {
     name: '物料申请',
     role: 'REPAIRER',
     paths: ['/accessory/list'],
