@@ -4,9 +4,11 @@ import { showToast } from '../../../utils/toast';
 import { Button, ButtonType } from '../../../widgets/button';
 import { usePopThis } from '../../../widgets/navigator';
 import type { QrLookUpOutcome } from '../../qrcode_scan_page/qr_check';
-import { PlaceAndEquipment } from '../place_and_equipment/body';
+import { PlaceAndEquipment, type PlaceAndEquipmentWords } from '../place_and_equipment/body';
 import { equipmentText, type EquipmentConfirmModel } from './store';
 import './equipment_confirm.css';
+
+const choices: PlaceAndEquipmentWords = { scanLabel: '扫码', equipmentLabel: '报修设备', equipmentText };
 
 export function PageBody({ store }: { store: EquipmentConfirmModel }): ReactElement {
   useListenable(store);
@@ -29,14 +31,7 @@ export function PageBody({ store }: { store: EquipmentConfirmModel }): ReactElem
 
   return (
     <div className="equipment-confirm">
-      <PlaceAndEquipment
-        store={store}
-        scanLabel="扫码"
-        equipmentLabel="报修设备"
-        equipmentText={equipmentText}
-        noEquipment="请选择报修设备"
-        onScanned={onScanned}
-      />
+      <PlaceAndEquipment store={store} words={choices} onScanned={onScanned} />
       <div className="equipment-confirm-submit">
         <Button type={ButtonType.primary} text="确认" onPressedAsync={onSubmit} />
       </div>

@@ -7,6 +7,7 @@ import { lazyScreen } from '../../../widgets/navigator/lazy_screen';
 import { scanAndLookUp, type QrLookUpOutcome } from '../../qrcode_scan_page/qr_check';
 import type { SelectedArea } from '../../select_area_page';
 import type { SelectedType } from '../../select_eq_by_type_page';
+import { FieldRow } from './field_row';
 import { buildSelectedArea, type PlaceAndEquipmentModel } from './store';
 import './place_and_equipment.css';
 
@@ -14,21 +15,24 @@ import './place_and_equipment.css';
 const SelectAreaPage = lazyScreen(() => import('../../select_area_page'), (m) => m.SelectAreaPage);
 const SelectEqByTypePage = lazyScreen(() => import('../../select_eq_by_type_page'), (m) => m.SelectEqByTypePage);
 
-export interface PlaceAndEquipmentProps {
-  store: PlaceAndEquipmentModel;
-  /** The scan banner's name. */
+/** What a form calls its scan banner and its equipment row, and how it names the equipment chosen. */
+export interface PlaceAndEquipmentWords {
   scanLabel: string;
-  /** The equipment row: its label, the text of the equipment chosen, and the text while there is none. */
   equipmentLabel: string;
   equipmentText: (type: SelectedType) => string;
-  noEquipment: string;
+}
+
+export interface PlaceAndEquipmentProps {
+  store: PlaceAndEquipmentModel;
+  words: PlaceAndEquipmentWords;
   /** What the form shows for the way a scan ended. */
   onScanned: (outcome: QrLookUpOutcome) => void;
 }
 
 /** The scan banner and the place and equipment rows of a repair form, each row opening its picker. */
-export function PlaceAndEquipment({ store, scanLabel, equipmentLabel, equipmentText, noEquipment, onScanned }: PlaceAndEquipmentProps): ReactElement {
+export function PlaceAndEquipment({ store, words, onScanned }: PlaceAndEquipmentProps): ReactElement {
   useListenable(store);
+  const { scanLabel, equipmentLabel, equipmentText } = words;
 
   const scan = async () => {
     const outcome = await scanAndLookUp((text) => store.lookUpLabel(text));
@@ -52,31 +56,31 @@ export function PlaceAndEquipment({ store, scanLabel, equipmentLabel, equipmentT
       </button>
       <ChoiceRow
         label="报修区域"
-        text={store.area === undefined ? '请选择报修区域' : buildSelectedArea(store.area)}
+        choice={store.area === undefined ? undefined : buildSelectedArea(store.area)}
         onTap={() => void onSelectArea()}
       />
       <ChoiceRow
         label={equipmentLabel}
-        text={store.equipment === undefined ? noEquipment : equipmentText(store.equipment)}
+        choice={store.equipment === undefined ? undefined : equipmentText(store.equipment)}
         onTap={() => void onSelectEquipment()}
       />
     </>
   );
 }
 
-function ChoiceRow({ label, text, onTap }: { label: string; text: string; onTap: () => void }): ReactElement {
+/** A field chosen in a picker, which a tap opens: the choice, or "请选择" and the field's name while there is none. */
+function ChoiceRow({ label, choice, onTap }: { label: string; choice: string | undefined; onTap: () => void }): ReactElement {
   return (
-    <div className="place-equipment-row" role="button" aria-label={label} onClick={onTap}>
-      <span className="place-equipment-label">
-        <span className="place-equipment-required">*</span>
-        <span className="place-equipment-label-text">{label}</span>
-      </span>
-      <span className="place-equipment-value">
-        <EllipsisText className="place-equipment-choice" text={text} />
-      </span>
-      <svg className="place-equipment-arrow" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M9.3 6.7 14.6 12l-5.3 5.3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </div>
+    <FieldRow label={label} required onTap={onTap} trailing={<Arrow />}>
+      <EllipsisText text={choice ?? `请选择${label}`} />
+    </FieldRow>
+  );
+}
+
+function Arrow(): ReactElement {
+  return (
+    <svg className="place-equipment-arrow" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path d="M9.3 6.7 14.6 12l-5.3 5.3" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
   );
 }

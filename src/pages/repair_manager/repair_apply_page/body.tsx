@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { GlobalHelper } from '../../../global_helper';
 import { currentUser } from '../../../store';
 import { useListenable } from '../../../utils/change_notifier';
@@ -11,7 +11,8 @@ import { QRScanErrorPage } from '../../qrcode_scan_page';
 import type { QrLookUpOutcome } from '../../qrcode_scan_page/qr_check';
 import type { SelectedType } from '../../select_eq_by_type_page';
 import { useRepairManager } from '../store';
-import { PlaceAndEquipment } from '../place_and_equipment/body';
+import { PlaceAndEquipment, type PlaceAndEquipmentWords } from '../place_and_equipment/body';
+import { FieldLabel, FieldRow } from '../place_and_equipment/field_row';
 import type { RepairApplyModel } from './store';
 
 /** The category as "parent - type - device type - equipment", leaving out the empty names. */
@@ -20,6 +21,8 @@ export function _renderEQName(type: SelectedType): string {
 }
 
 const NOT_A_CODE = '这不是一个设备二维码';
+
+const choices: PlaceAndEquipmentWords = { scanLabel: '扫码报修', equipmentLabel: '报修类别', equipmentText: _renderEQName };
 
 export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
   useListenable(store);
@@ -35,21 +38,14 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
 
   return (
     <div className="repair-apply">
-      <Row label="报修人">{info?.userName ?? '--'}</Row>
-      <Row label="电话">{info?.loginMobile ?? '--'}</Row>
-      <Row label="报修部门">
+      <FieldRow label="报修人">{info?.userName ?? '--'}</FieldRow>
+      <FieldRow label="电话">{info?.loginMobile ?? '--'}</FieldRow>
+      <FieldRow label="报修部门">
         <span className="repair-apply-ellipsis">{info?.departmentName ?? '--'}</span>
-      </Row>
-      <PlaceAndEquipment
-        store={store}
-        scanLabel="扫码报修"
-        equipmentLabel="报修类别"
-        equipmentText={_renderEQName}
-        noEquipment="请选择报修类别"
-        onScanned={onScanned}
-      />
+      </FieldRow>
+      <PlaceAndEquipment store={store} words={choices} onScanned={onScanned} />
       <div className="repair-apply-block">
-        <Label text="故障描述" required />
+        <FieldLabel text="故障描述" required />
         <div className="repair-apply-box">
           <BorderlessInput
             hintText="在此处输入具体房间号及简要故障描述"
@@ -69,7 +65,7 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
       </div>
       <div className="repair-apply-block">
         <div className="repair-apply-photo-head">
-          <Label text="拍照" required />
+          <FieldLabel text="拍照" required />
           <span className="repair-apply-hint">照片最多上传3张</span>
         </div>
         <div className="repair-apply-box">
@@ -84,25 +80,6 @@ export function PageBody({ store }: { store: RepairApplyModel }): ReactElement {
           onPressedAsync={() => store.onSubmit(manager, currentUser())}
         />
       </div>
-    </div>
-  );
-}
-
-function Label({ text, required = false }: { text: string; required?: boolean }): ReactElement {
-  return (
-    <span className="repair-apply-label">
-      {required ? <span className="repair-apply-required">*</span> : null}
-      <span className="repair-apply-label-text">{text}</span>
-    </span>
-  );
-}
-
-/** A row of the user's own facts. */
-function Row({ label, children }: { label: string; children: ReactNode }): ReactElement {
-  return (
-    <div className="repair-apply-row">
-      <Label text={label} />
-      <span className="repair-apply-value">{children}</span>
     </div>
   );
 }
