@@ -1,7 +1,6 @@
 import { UserInfo } from '../models/user_info';
 import { getUserRoleEnum, type UserRoleEnum } from '../models/user_info';
 import { AccountApi } from '../servers/apis/account_api';
-import { CheckedStep } from '../servers/request_failure';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The signed-in user; the one store that lives for the whole run. */
@@ -31,13 +30,19 @@ export class CurrentUserModel extends ChangeNotifier {
    * or when the user read again after a lost reply shows the status changed.
    */
   editAccountStatuas(workingStatus: string): Promise<void> {
-    const step = new CheckedStep(async () => (await this.getInfo()).workingStatus === workingStatus);
-    step.send(() => AccountApi.editAccountStatus(workingStatus)).then(
-      (reply) => {
-        if (reply !== undefined) void this.getInfo().catch(() => {});
-      },
-      () => {},
-    );
+    // The checked step comes with the screens after sign-in (the only ones that change the status),
+    // so the first screen does not carry it.
+    void import('../servers/request_failure')
+      .then(({ CheckedStep }) => {
+        const step = new CheckedStep(async () => (await this.getInfo()).workingStatus === workingStatus);
+        return step.send(() => AccountApi.editAccountStatus(workingStatus));
+      })
+      .then(
+        (reply) => {
+          if (reply !== undefined) void this.getInfo().catch(() => {});
+        },
+        () => {},
+      );
     return Promise.resolve();
   }
 
