@@ -6,7 +6,7 @@ import { nextFrames, readyForTouch, type DevServer, type Page } from './fixtures
 import { expect, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 
 // A quick second (or third) tap on a button that opens or closes a screen: the screen that comes up
-// under the finger takes no tap until it has settled, so the tap never acts on it.
+// under the finger drops a repeat of that tap at its place, so the tap never acts on it.
 
 /** The route on top; routes still animating out are hidden from assistive technology and left out. */
 const top = (page: Page) => page.locator('.nav-route:not([aria-hidden])').last();
@@ -39,6 +39,54 @@ const areaKinds = [
   { name: 'green plant', tile: '绿植', word: '绿植', base: '/green-plant-plan', key: 'greenPlant', plan: 'gp-700' },
 ] as const;
 
+type AreaKind = (typeof areaKinds)[number];
+
+/** Signs the cleaner in and starts the kind's seeded order; counts every request that would end it. */
+async function startAreaOrder(page: Page, devServer: DevServer, kind: AreaKind) {
+  const { word, base, key } = kind;
+  const token = await serverToken(devServer, 'CLEANER');
+  const plan = await serverGet(devServer, `${base}/info?${key}PlanId=${kind.plan}`, token);
+  const areas = plan.areas as Record<string, string>[];
+  const ends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`${base}/start`) && r.url().includes('COMPLETE')) ends.push(r.url());
+  });
+  await page.goto('/');
+  await signInWithForm(page, 'CLEANER');
+  await page.getByRole('button', { name: kind.tile, exact: true }).click();
+  await top(page).locator('.area-plan-card', { hasText: plan.no as string }).click();
+  await top(page).getByRole('button', { name: `开始${word}` }).click();
+  await expect(heading(page, word)).toBeVisible();
+  return { token, areas, ends, tiles: top(page).locator('.area-plan-tile') };
+}
+
+/** Scans area `i`, ticks an item, adds a photo: the form is ready to send; answers its "…上传". */
+async function fillArea(
+  page: Page,
+  kind: AreaKind,
+  areas: Record<string, string>[],
+  i: number,
+  testInfo: TestInfo,
+): Promise<Locator> {
+  const { word, key } = kind;
+  await holdBeforeCamera(page, areas[i][`${key}PositionId`]);
+  await top(page).locator('.area-plan-tile').nth(i).click();
+  await expect(heading(page, `${word}详情`)).toBeVisible();
+  const form = top(page);
+  await form.getByRole('button', { name: new RegExp(`${word}项目`) }).click();
+  await top(page).getByRole('checkbox').first().click();
+  await top(page).getByRole('button', { name: '确认' }).click();
+  await expect(form.locator('.area-plan-chip')).toHaveCount(1);
+  const picture = testInfo.outputPath(`area-${i}.png`);
+  await QRCode.toFile(picture, `area ${i}`, { width: 240 });
+  await form.getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles(picture);
+  await expect(form.locator('.sv-photo-tile')).toHaveCount(1);
+  return form.getByRole('button', { name: `${word}上传` });
+}
+
 // Three taps 400 ms apart, with the screens sliding and without: the burst is dropped whole.
 const bursts = [
   { motion: 'reduce', label: 'with reduced motion' },
@@ -59,40 +107,12 @@ for (const kind of areaKinds) {
       }, testInfo: TestInfo) => {
         await context.grantPermissions(['camera']);
         await installCamera(page);
-        const token = await serverToken(devServer, 'CLEANER');
-        const plan = await serverGet(devServer, `${base}/info?${key}PlanId=${kind.plan}`, token);
-        const areas = plan.areas as Record<string, string>[];
-        const ends: string[] = [];
-        page.on('request', (r) => {
-          if (r.url().includes(`${base}/start`) && r.url().includes('COMPLETE')) ends.push(r.url());
-        });
-
-        await page.goto('/');
-        await signInWithForm(page, 'CLEANER');
-        await page.getByRole('button', { name: kind.tile, exact: true }).click();
-        await top(page).locator('.area-plan-card', { hasText: plan.no as string }).click();
-        await top(page).getByRole('button', { name: `开始${word}` }).click();
-        await expect(heading(page, word)).toBeVisible();
-
-        await holdBeforeCamera(page, areas[0][`${key}PositionId`]);
-        await top(page).locator('.area-plan-tile').first().click();
-        await expect(heading(page, `${word}详情`)).toBeVisible();
-        const form = top(page);
-        await form.getByRole('button', { name: new RegExp(`${word}项目`) }).click();
-        await top(page).getByRole('checkbox').first().click();
-        await top(page).getByRole('button', { name: '确认' }).click();
-        await expect(form.locator('.area-plan-chip')).toHaveCount(1);
-        const picture = testInfo.outputPath('area-0.png');
-        await QRCode.toFile(picture, 'area 0', { width: 240 });
-        await form.getByRole('button', { name: '添加照片' }).click();
-        const chooser = page.waitForEvent('filechooser');
-        await top(page).getByText('拍照', { exact: true }).click();
-        await (await chooser).setFiles(picture);
-        await expect(form.locator('.sv-photo-tile')).toHaveCount(1);
+        const { ends, areas } = await startAreaOrder(page, devServer, kind);
+        const upload = await fillArea(page, kind, areas, 0, testInfo);
         await settledForTaps(page);
 
         // The lowest point of "…上传": "结束…" comes up a little lower, under it.
-        const uploadBox = (await form.getByRole('button', { name: `${word}上传` }).boundingBox())!;
+        const uploadBox = (await upload.boundingBox())!;
         const finger = { x: uploadBox.x + uploadBox.width / 2, y: uploadBox.y + uploadBox.height - 3 };
         const since = Date.now();
         await page.touchscreen.tap(finger.x, finger.y);
@@ -121,43 +141,9 @@ for (const kind of areaKinds) {
   }, testInfo: TestInfo) => {
     await context.grantPermissions(['camera']);
     await installCamera(page);
-    const token = await serverToken(devServer, 'CLEANER');
-    const plan = await serverGet(devServer, `${base}/info?${key}PlanId=${kind.plan}`, token);
-    const areas = plan.areas as Record<string, string>[];
-    const ends: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes(`${base}/start`) && r.url().includes('COMPLETE')) ends.push(r.url());
-    });
+    const { token, areas, ends, tiles } = await startAreaOrder(page, devServer, kind);
 
-    await page.goto('/');
-    await signInWithForm(page, 'CLEANER');
-    await page.getByRole('button', { name: kind.tile, exact: true }).click();
-    await top(page).locator('.area-plan-card', { hasText: plan.no as string }).click();
-    await top(page).getByRole('button', { name: `开始${word}` }).click();
-    await expect(heading(page, word)).toBeVisible();
-    const tiles = top(page).locator('.area-plan-tile');
-
-    /** Scans the area, ticks an item, adds a photo: the form is ready to send. */
-    async function fillArea(i: number): Promise<Locator> {
-      await holdBeforeCamera(page, areas[i][`${key}PositionId`]);
-      await tiles.nth(i).click();
-      await expect(heading(page, `${word}详情`)).toBeVisible();
-      const form = top(page);
-      await form.getByRole('button', { name: new RegExp(`${word}项目`) }).click();
-      await top(page).getByRole('checkbox').first().click();
-      await top(page).getByRole('button', { name: '确认' }).click();
-      await expect(form.locator('.area-plan-chip')).toHaveCount(1);
-      const picture = testInfo.outputPath(`area-${i}.png`);
-      await QRCode.toFile(picture, `area ${i}`, { width: 240 });
-      await form.getByRole('button', { name: '添加照片' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await top(page).getByText('拍照', { exact: true }).click();
-      await (await chooser).setFiles(picture);
-      await expect(form.locator('.sv-photo-tile')).toHaveCount(1);
-      return form.getByRole('button', { name: `${word}上传` });
-    }
-
-    const upload = await fillArea(0);
+    const upload = await fillArea(page, kind, areas, 0, testInfo);
     await settledForTaps(page);
     const finger = await centreOf(upload);
     await page.touchscreen.tap(finger.x, finger.y);
@@ -180,7 +166,7 @@ for (const kind of areaKinds) {
     await expect(tiles.nth(1)).toContainText('扫一扫');
 
     // The order is still open: the other area is worked, and the order then ends complete.
-    await (await fillArea(1)).click();
+    await (await fillArea(page, kind, areas, 1, testInfo)).click();
     await expect(tiles.nth(1)).toContainText(`已${word}`);
     // "结束…" lies where "…上传" was: a tap there now, on purpose, waits out the repeat's window.
     await readyForTouch(page);
