@@ -41,6 +41,15 @@ interface Step {
   holds?: Record<string, unknown>;
 }
 
+/** The finish form of rj-1001, loaded and filled in: answers its submit. */
+async function filledFinishForm(): Promise<() => Promise<boolean>> {
+  const store = new FinishRepairModel('rj-1001');
+  await store.start();
+  store.setText('fault', '电容老化');
+  store.setText('resolveSetup', '更换电容');
+  return () => store.submit();
+}
+
 const steps: Step[] = [
   { name: '暂停', role: 'REPAIRER', id: 'rj-1001', path: '/repair-job/turnDown', open: async () => operation('PAUSE', 'rj-1001'), status: 'PAUSE', toast: '工单暂停成功!' },
   { name: '撤回', role: 'CUSTOM', id: 'rj-2001', path: '/repair-job/turnDown', open: async () => operation('REVOKER', 'rj-2001'), status: 'REVOKED', toast: '工单撤回成功!' },
@@ -66,13 +75,7 @@ const steps: Step[] = [
     role: 'REPAIRER',
     id: 'rj-1001',
     path: '/repair-job/rj-1001/completer',
-    open: async () => {
-      const store = new FinishRepairModel('rj-1001');
-      await store.start();
-      store.setText('fault', '电容老化');
-      store.setText('resolveSetup', '更换电容');
-      return () => store.submit();
-    },
+    open: filledFinishForm,
     status: 'PENDING_REVIEW',
   },
   {
@@ -80,13 +83,7 @@ const steps: Step[] = [
     role: 'REPAIRER',
     id: 'rj-1001',
     path: '/repair-job/rj-1001/repairer',
-    open: async () => {
-      const store = new FinishRepairModel('rj-1001');
-      await store.start();
-      store.setText('fault', '电容老化');
-      store.setText('resolveSetup', '更换电容');
-      return () => store.submit();
-    },
+    open: filledFinishForm,
     status: 'PENDING_REVIEW',
     holds: { fault: '电容老化' },
   },
