@@ -2,6 +2,17 @@ import type { Page, WebSocket } from '@playwright/test';
 import { holdNext, nextFrames } from './fixtures';
 import { expect, homeTab, loginButton, serverGet, serverRequests, serverToken, signInWithForm, test } from './shell_fixtures';
 
+/** Signs the administrator in and fills the password change with the new password Changed2025. */
+async function fillPasswordChange(page: Page) {
+  await page.goto('/');
+  const account = await signInWithForm(page, 'ADMIN');
+  await homeTab(page, '我的').click();
+  await page.getByRole('button', { name: '修改密码' }).click();
+  await page.getByPlaceholder('请输入旧密码').fill(account.password);
+  await page.getByPlaceholder('请输入新密码').fill('Changed2025');
+  return account;
+}
+
 test.describe('personal centre', () => {
   test('shows the user, switches the working status, and signs out', async ({ page, devServer, snap, consoleErrors }) => {
     const sockets: WebSocket[] = [];
@@ -147,12 +158,7 @@ test.describe('personal centre', () => {
     devServer,
     snap,
   }) => {
-    await page.goto('/');
-    const account = await signInWithForm(page, 'ADMIN');
-    await homeTab(page, '我的').click();
-    await page.getByRole('button', { name: '修改密码' }).click();
-    await page.getByPlaceholder('请输入旧密码').fill(account.password);
-    await page.getByPlaceholder('请输入新密码').fill('Changed2025');
+    const account = await fillPasswordChange(page);
     await expect(page.getByText('登录成功')).toHaveCount(0);
 
     // The server changes the password and its reply is lost: the client's time-out, run forward, gives up on it.
@@ -180,12 +186,7 @@ test.describe('personal centre', () => {
     devServer,
     snap,
   }) => {
-    await page.goto('/');
-    const account = await signInWithForm(page, 'ADMIN');
-    await homeTab(page, '我的').click();
-    await page.getByRole('button', { name: '修改密码' }).click();
-    await page.getByPlaceholder('请输入旧密码').fill(account.password);
-    await page.getByPlaceholder('请输入新密码').fill('Changed2025');
+    await fillPasswordChange(page);
 
     const change = await holdNext(page, '**/account/edit-password?**');
     const reply = page.waitForResponse((r) => r.url().includes('/account/edit-password'));
